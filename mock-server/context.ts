@@ -1,0 +1,77 @@
+import type { Context, Hono } from 'hono';
+import { demoMembers, demoTenants, type Member, type Tenant } from './data/demo';
+import { fail, type Envelope } from './envelope';
+import { settings } from './settings';
+
+export interface LoggedRequest {
+  method: string;
+  /** The path under the API base, without a leading slash, e.g. "api-uaa/oauth/mobile/token". */
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  /** The JSON body, the form fields of a multipart body, or the body text. */
+  body: unknown;
+  at: number;
+}
+
+/** A reply that a test puts in front of an endpoint's own. */
+export interface ScriptedReply {
+  code?: number;
+  msg?: string;
+  message?: string;
+  data?: unknown;
+  count?: number;
+  /** HTTP status; 200 by default. */
+  status?: number;
+  /** A body sent as it stands (for replies that are not JSON). */
+  raw?: string;
+  /** Milliseconds to wait before replying. */
+  delayMs?: number;
+  /** Never reply: the client's own time-out has to end the request. */
+  noReply?: boolean;
+}
+
+export interface CoreState {
+  tenants: Tenant[];
+  members: Member[];
+  /** Access tokens handed out at sign-in, to the member they sign in. */
+  tokens: Map<string, number>;
+}
+
+export interface MockContext {
+  readonly settings: typeof settings;
+  readonly core: CoreState;
+  readonly log: LoggedRequest[];
+  /** The member the request's Authorization header signs in, or null. */
+  member(c: Context): Member | null;
+  /** The reply for a request whose token the server does not know. */
+  invalidToken(c: Context): Envelope;
+  /** Issues a token for a member. */
+  issueToken(member: Member): string;
+  /** The slice of state a route module seeded. */
+  slice<S>(name: string): S;
+}
+
+export interface RouteModule<S = unknown> {
+  name: string;
+  seed: () => S;
+  register: (api: Hono, ctx: MockContext, state: () => S) => void;
+}
+
+/** Declares the routes of one service family with the state they keep. */
+export function defineRoutes<S>(module: RouteModule<S>): RouteModule<S> {
+  return module;
+}
+
+export function freshCore(): CoreState {
+  return { tenants: demoTenants(), members: demoMembers(), tokens: new Map() };
+}
+
+export function bearer(c: Context): string {
+  const h = c.req.header('Authorization') ?? '';
+  return h.startsWith('Bearer ') ? h.slice(7) : '';
+}
+
+export function invalidTokenReply(token: string): Envelope {
+  return fail(1, '登录已失效，请重新登录', { message: `Invalid access token: ${token}` });
+}

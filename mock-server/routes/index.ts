@@ -1,0 +1,10 @@
+import type { RouteModule } from '../context';
+import uaa from './uaa';
+import member from './member';
+import messages from './messages';
+import shop from './shop';
+import files from './files';
+import home from './home';
+
+/** Every service family the stand-in server answers. */
+export const routeModules: RouteModule<any>[] = [uaa, member, messages, shop, files, home];

@@ -1,0 +1,7 @@
+import { defineRoutes } from '../context';
+
+export default defineRoutes({
+  name: 'uaa',
+  seed: () => ({}),
+  register() {},
+});

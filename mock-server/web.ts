@@ -1,0 +1,40 @@
+import type { Hono } from 'hono';
+import { settings } from './settings';
+
+const page = (title: string, body: string) => `<!doctype html>
+<html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
+<title>${title}</title>
+<style>body{margin:0;padding:20px 18px;font:15px/1.7 -apple-system,'PingFang SC','Noto Sans CJK SC',sans-serif;color:#333}
+h1{font-size:19px;margin:0 0 14px}p{margin:0 0 12px;text-indent:2em}</style></head>
+<body><h1>${title}</h1>${body}</body></html>`;
+
+/** The web pages under the web-page base address, and the update packages beside them. */
+export function registerWeb(app: Hono): void {
+  app.get('/web/user/', (c) =>
+    c.html(
+      page(
+        '用户协议',
+        '<p>欢迎使用Kelvaro企业版。本协议是您与平台之间就使用本应用所订立的协议。</p>' +
+          '<p>您应妥善保管账号与密码，并对账号下的全部行为负责。</p>' +
+          '<p>企业通过本应用向其成员提供的学习内容，其权利归企业或内容提供方所有。</p>',
+      ),
+    ),
+  );
+  app.get('/web/yinsi/', (c) =>
+    c.html(
+      page(
+        '隐私政策',
+        '<p>我们仅在为您提供学习服务所必需的范围内收集手机号码、学习记录与您上传的图片。</p>' +
+          '<p>您的信息仅在您所属企业内使用，我们不会向无关第三方提供。</p>',
+      ),
+    ),
+  );
+  // Update packages are named after the application identifier.
+  app.get('/web/:file', (c) => {
+    const file = c.req.param('file');
+    if (file === `${settings.appId}.wgt` || file === `${settings.appId}.apk`) {
+      return c.body(new Uint8Array([0x50, 0x4b, 0x03, 0x04]), 200, { 'Content-Type': 'application/octet-stream' });
+    }
+    return c.text('Not Found', 404);
+  });
+}

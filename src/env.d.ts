@@ -1,0 +1,17 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_API_HOST?: string;
+  readonly VITE_WEB_VIEW_HOST?: string;
+  readonly VITE_AES_KEY?: string;
+  readonly VITE_RTM_APP_ID?: string;
+  readonly VITE_CLIENT_ID?: string;
+  readonly VITE_CLIENT_SECRET?: string;
+  readonly VITE_UPDATE_HOST?: string;
+  readonly VITE_APP_ID?: string;
+  readonly VITE_STORE_URL?: string;
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv;
+}

@@ -1,0 +1,33 @@
+import type { ComponentPublicInstance } from 'vue';
+import { callHook, entryRoute, relaunch, topPage } from './navigation';
+import { installHistory } from './history';
+import { watchRpxUnit } from './system';
+import { exposeRuntime } from './debug';
+
+/**
+ * Starts the runtime once the app is mounted: the app's launch handler runs,
+ * then the entry page opens. A reload therefore always starts at the entry page.
+ */
+export function startRuntime(appVm: ComponentPublicInstance): Promise<void> {
+  watchRpxUnit();
+  exposeRuntime();
+  installHistory();
+  const app = appVm as unknown as Record<string, unknown>;
+  const call = (name: string) => {
+    const fn = app[name];
+    if (typeof fn === 'function') {
+      try {
+        (fn as () => void).call(appVm);
+      } catch (e) {
+        console.error(`[runtime] App ${name} failed`, e);
+      }
+    }
+  };
+  call('onLaunch');
+  document.addEventListener('visibilitychange', () => {
+    const hidden = document.visibilityState === 'hidden';
+    call(hidden ? 'onHide' : 'onShow');
+    callHook(topPage(), hidden ? 'onHide' : 'onShow');
+  });
+  return relaunch(entryRoute());
+}

@@ -1,0 +1,43 @@
+/**
+ * The phone runtime the pages are written for, implemented on browser APIs.
+ * Pages and services reach the device only through this module.
+ */
+export { buildRoute, parseRoute, type QueryValue } from './route';
+export {
+  push,
+  replace,
+  relaunch,
+  switchTab,
+  back,
+  currentPages,
+  topPage,
+  settled,
+  NavigationError,
+  type PageRecord,
+} from './navigation';
+export { pageTable, isTabPage } from './pageTable';
+export { getStorage, setStorage, removeStorage } from './storage';
+export {
+  request,
+  uploadFile,
+  downloadFile,
+  RequestError,
+  type RequestOptions,
+  type RequestSuccess,
+  type UploadSuccess,
+} from './network';
+export {
+  showToast,
+  hideToast,
+  showLoading,
+  hideLoading,
+  showModal,
+  showActionSheet,
+  type ModalResult,
+  type ActionSheetResult,
+} from './ui';
+export { emit, on, once, off } from './events';
+export { getSystemInfo, rpx, type SystemInfo } from './system';
+export { hideTabBar, showTabBar } from './tabBar';
+export { pageScrollTo, measure, startPullDownRefresh, stopPullDownRefresh } from './scroll';
+export { startRuntime } from './app';

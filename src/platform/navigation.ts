@@ -1,0 +1,253 @@
+import { markRaw, reactive, shallowReactive, type Component, type ComponentPublicInstance } from 'vue';
+import { findPage, isTabPage, pageTable, type PageEntry } from './pageTable';
+import { buildRoute, parseRoute, queryString } from './route';
+import NotFound from './NotFound.vue';
+
+/**
+ * The page stack. Pages below the top stay mounted and hidden, so a child page
+ * can write into the page below before going back. Tab pages live apart from
+ * the stack: a tab page once opened stays alive while other tabs show, and the
+ * current tab is the bottom of the stack.
+ */
+
+export interface PageRecord {
+  readonly id: number;
+  /** Page path without the leading slash, e.g. "pages/login/sms". */
+  readonly route: string;
+  /** The query of the route, every value as text. */
+  readonly options: Record<string, string>;
+  /** "/" + path + query, as shown in the address bar. */
+  readonly fullPath: string;
+  readonly entry: PageEntry | undefined;
+  readonly found: boolean;
+  readonly component: Component;
+  /** The live component instance, set once the page has mounted. */
+  $vm: ComponentPublicInstance | null;
+  /** Resolves once the page has mounted and received load and show. */
+  readonly ready: Promise<void>;
+  /** Called by the page host after mounting. */
+  mounted: (vm: ComponentPublicInstance) => void;
+}
+
+type Loader = () => Promise<{ default: Component }>;
+
+const modules = import.meta.glob<{ default: Component }>([
+  '../pages/**/*.vue',
+  '../pages-live/**/*.vue',
+  '../sub-page/**/*.vue',
+]);
+
+const loaders = new Map<string, Loader>();
+for (const [file, load] of Object.entries(modules)) {
+  loaders.set(file.replace(/^\.\.\//, '').replace(/\.vue$/, ''), load);
+}
+
+/** Lets tests stand a component in for a page path. */
+export function registerPage(path: string, loader: Loader | Component): void {
+  const load: Loader =
+    typeof loader === 'function' && !('setup' in loader) && !('render' in loader)
+      ? (loader as Loader)
+      : async () => ({ default: loader as Component });
+  loaders.set(path, load);
+}
+
+export const stack = shallowReactive<PageRecord[]>([]);
+/** Live tab pages by path; the current one is also stack[0]. */
+export const tabs = shallowReactive(new Map<string, PageRecord>());
+export const stats = reactive({ livePages: 0, navigations: 0 });
+
+let serial = 0;
+let queue: Promise<unknown> = Promise.resolve();
+const listeners = new Set<() => void>();
+
+export function onStackChange(fn: () => void): () => void {
+  listeners.add(fn);
+  return () => listeners.delete(fn);
+}
+
+function changed(): void {
+  stats.navigations++;
+  for (const fn of listeners) fn();
+}
+
+/** Calls a lifecycle handler of a page; a failing handler is logged and never breaks the stack. */
+export function callHook(page: PageRecord | undefined, name: string, ...args: unknown[]): unknown {
+  const vm = page?.$vm as Record<string, unknown> | null | undefined;
+  const fn = vm?.[name];
+  if (typeof fn !== 'function') return undefined;
+  try {
+    return (fn as (...a: unknown[]) => unknown).apply(vm, args);
+  } catch (e) {
+    console.error(`[runtime] ${page!.route} ${name} failed`, e);
+    return undefined;
+  }
+}
+
+async function loadComponent(path: string): Promise<{ component: Component; found: boolean }> {
+  const load = findPage(path) ? loaders.get(path) : undefined;
+  if (!load) return { component: NotFound, found: false };
+  try {
+    return { component: (await load()).default, found: true };
+  } catch (e) {
+    console.error(`[runtime] page ${path} failed to load`, e);
+    return { component: NotFound, found: false };
+  }
+}
+
+async function createRecord(url: string): Promise<PageRecord> {
+  const { path, query } = parseRoute(url);
+  const { component, found } = await loadComponent(path);
+  let resolveReady!: () => void;
+  const ready = new Promise<void>((r) => (resolveReady = r));
+  const record: PageRecord = {
+    id: ++serial,
+    route: path,
+    options: query,
+    fullPath: '/' + path + queryString(query),
+    entry: findPage(path),
+    found,
+    component: markRaw(component),
+    $vm: null,
+    ready,
+    mounted(vm) {
+      record.$vm = markRaw(vm);
+      callHook(record, 'onLoad', { ...query });
+      callHook(record, 'onShow');
+      resolveReady();
+    },
+  };
+  return shallowReactive(record) as PageRecord;
+}
+
+function unload(page: PageRecord): void {
+  callHook(page, 'onUnload');
+  if (tabs.get(page.route) === page) tabs.delete(page.route);
+}
+
+function serialise<T>(task: () => Promise<T>): Promise<T> {
+  const run = queue.then(task, task);
+  queue = run.catch(() => undefined);
+  return run;
+}
+
+export class NavigationError extends Error {}
+
+function top(): PageRecord | undefined {
+  return stack[stack.length - 1];
+}
+
+/** Opens a page over the current one. */
+export function push(url: string): Promise<void> {
+  return serialise(async () => {
+    const { path } = parseRoute(url);
+    if (isTabPage(path)) throw new NavigationError(`push: ${path} is a tab page; switch to it instead`);
+    const record = await createRecord(url);
+    callHook(top(), 'onHide');
+    stack.push(record);
+    changed();
+    await record.ready;
+  });
+}
+
+/** Closes the current page and opens another in its place. */
+export function replace(url: string): Promise<void> {
+  return serialise(async () => {
+    const { path } = parseRoute(url);
+    if (isTabPage(path)) throw new NavigationError(`replace: ${path} is a tab page; switch to it instead`);
+    const record = await createRecord(url);
+    const old = stack.pop();
+    if (old) unload(old);
+    stack.push(record);
+    changed();
+    await record.ready;
+  });
+}
+
+/** Closes every open page, tab pages included, and opens one. */
+export function relaunch(url: string): Promise<void> {
+  return serialise(async () => {
+    const record = await createRecord(url);
+    for (const page of [...stack].reverse()) unload(page);
+    for (const page of [...tabs.values()]) unload(page);
+    stack.splice(0, stack.length);
+    tabs.clear();
+    if (isTabPage(record.route)) tabs.set(record.route, record);
+    stack.push(record);
+    changed();
+    await record.ready;
+  });
+}
+
+/** Closes every page that is not a tab page and shows the tab page. */
+export function switchTab(url: string): Promise<void> {
+  return serialise(async () => {
+    const { path } = parseRoute(url);
+    if (!isTabPage(path)) throw new NavigationError(`switchTab: ${path || url} is not a tab page`);
+    const current = top();
+    const bottomTab = stack[0] && tabs.get(stack[0].route) === stack[0] ? stack[0] : undefined;
+    const above = stack.filter((p) => p !== bottomTab);
+    const live = tabs.get(path);
+    if (live && current === live && above.length === 0) return;
+    for (const page of [...above].reverse()) unload(page);
+    // A tab page showing now goes into the background; one that was under
+    // closed pages was hidden already when they opened over it.
+    if (bottomTab && current === bottomTab) callHook(bottomTab, 'onHide');
+    if (live) {
+      stack.splice(0, stack.length, live);
+      changed();
+      callHook(live, 'onShow');
+      return;
+    }
+    const record = await createRecord('/' + path);
+    tabs.set(path, record);
+    stack.splice(0, stack.length, record);
+    changed();
+    await record.ready;
+  });
+}
+
+/** Goes back by `delta` pages; the first page of the stack is never closed. */
+export function back(delta = 1): Promise<void> {
+  return serialise(async () => {
+    const n = Math.min(Math.max(1, Math.floor(Number(delta) || 1)), stack.length - 1);
+    if (n <= 0) return;
+    const closing = stack.slice(stack.length - n).reverse();
+    for (const page of closing) unload(page);
+    stack.splice(stack.length - n, n);
+    changed();
+    callHook(top(), 'onShow');
+  });
+}
+
+/** The open pages, bottom first. */
+export function currentPages(): readonly PageRecord[] {
+  return [...stack];
+}
+
+export function topPage(): PageRecord | undefined {
+  return top();
+}
+
+/** Every page that is mounted now: the stack and the tab pages kept alive below it. */
+export function livePages(): PageRecord[] {
+  const out = [...tabs.values()].filter((p) => !stack.includes(p));
+  return out.concat(stack);
+}
+
+export function entryRoute(): string {
+  return buildRoute(pageTable.entryPagePath);
+}
+
+/** Settles once every navigation asked for so far has finished. */
+export function settled(): Promise<void> {
+  return queue.then(() => undefined);
+}
+
+/** Clears the stack without lifecycle calls; for tests. */
+export function resetStack(): void {
+  for (const page of [...stack].reverse()) unload(page);
+  for (const page of [...tabs.values()]) unload(page);
+  stack.splice(0, stack.length);
+  tabs.clear();
+  queue = Promise.resolve();
+}

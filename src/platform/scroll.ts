@@ -1,0 +1,45 @@
+import { topPage } from './navigation';
+
+/** The scroll container of each mounted page, by page record id. */
+export const scrollers = new Map<number, HTMLElement>();
+
+export interface PullRefreshControl {
+  start(): void;
+  stop(): void;
+}
+export const pullControls = new Map<number, PullRefreshControl>();
+
+function topScroller(): HTMLElement | undefined {
+  const page = topPage();
+  return page ? scrollers.get(page.id) : undefined;
+}
+
+/** Scrolls the page on top to a position, or to the element a selector names. */
+export function pageScrollTo(options: { scrollTop?: number; selector?: string; duration?: number }): void {
+  const el = topScroller();
+  if (!el) return;
+  let target = options.scrollTop ?? 0;
+  if (options.selector) {
+    const node = el.querySelector(options.selector);
+    if (!node) return;
+    target = node.getBoundingClientRect().top - el.getBoundingClientRect().top + el.scrollTop;
+  }
+  el.scrollTo({ top: target, behavior: options.duration === 0 ? 'auto' : 'smooth' });
+}
+
+/** The drawn box of the first element of the page on top that matches a selector. */
+export function measure(selector: string): DOMRect | null {
+  const el = topScroller();
+  const node = el?.querySelector(selector);
+  return node ? node.getBoundingClientRect() : null;
+}
+
+export function startPullDownRefresh(): void {
+  const page = topPage();
+  if (page) pullControls.get(page.id)?.start();
+}
+
+/** Ends the refresh animation; pages call it once their first page has been reloaded. */
+export function stopPullDownRefresh(): void {
+  for (const control of pullControls.values()) control.stop();
+}

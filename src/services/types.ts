@@ -1,0 +1,116 @@
+/**
+ * The shared services every page reaches as this.$http, this.$utils,
+ * this.$store, this.$showModal and this.$modalStore. These types are the
+ * contract between the services and the pages.
+ */
+import type { Store } from 'vuex';
+
+/** Every server reply. */
+export interface ReplyEnvelope<T = any> {
+  code: number;
+  msg?: string;
+  message?: string;
+  data: T;
+  /** Top-level total of some paged replies. */
+  count?: number;
+}
+
+export interface Http {
+  get<T = any>(path: string, params?: Record<string, unknown>, options?: object, showLoading?: boolean): Promise<ReplyEnvelope<T>>;
+  post<T = any>(path: string, params?: Record<string, unknown>, options?: object, showLoading?: boolean): Promise<ReplyEnvelope<T>>;
+  getTime(): Promise<unknown>;
+}
+
+/** A file handed back by the picture chooser. */
+export interface ChosenFile {
+  path: string;
+  size?: number;
+  name?: string;
+}
+
+export interface ChooseImageResult {
+  tempFilePaths: string[];
+  tempFiles: ChosenFile[];
+}
+
+export interface UploadedFile {
+  path: string;
+  url: string;
+  [key: string]: unknown;
+}
+
+export interface ChatEntry {
+  isSelf: number;
+  createTimeStr?: number;
+  time?: string;
+  [key: string]: unknown;
+}
+
+export interface Utils {
+  getTime(seconds?: number | string): string;
+  getTimes(seconds: number): string;
+  transSize(bytes: number): string;
+  format(date: Date | number | string, pattern: string): string;
+  isEmpty(value: unknown): boolean;
+  toast(title: string, callback?: () => void, duration?: number): void;
+  showModal(content: string, callback?: (res: { confirm: boolean; cancel: boolean }) => void): void;
+  preImage(urls: string[], index?: number): void;
+  chooseImage(callback: (res: ChooseImageResult) => void, count?: number, sources?: Array<'album' | 'camera'>): void;
+  indexOfObj(list: Record<string, unknown>[], key: string, value: unknown): number;
+  upLoadImages(files: ChosenFile[], fileType?: string): Promise<UploadedFile[]>;
+  sortMessageListByTime<T extends ChatEntry>(list: T[]): T[];
+}
+
+export interface Role {
+  code: string;
+  [key: string]: unknown;
+}
+
+export interface UserData {
+  username?: string;
+  nickname?: string;
+  headImgUrl?: string;
+  tenantName?: string;
+  sex?: number;
+  roles: Role[];
+  password?: unknown;
+  [key: string]: unknown;
+}
+
+export interface RootState {
+  userInfo: { userData: UserData };
+  pointNum: { point: number };
+}
+
+export type AppStore = Store<RootState>;
+
+export interface ModalResult {
+  confirm: boolean;
+  cancel: boolean;
+  content: string;
+}
+
+export interface ModalOptions {
+  show?: boolean;
+  title?: string;
+  editable?: boolean;
+  content?: string;
+  placeholderText?: string;
+  inputValue?: string;
+  showCancel?: boolean;
+  cancelText?: string;
+  cancelColor?: string;
+  cancelBackgroundColor?: string;
+  confirmText?: string;
+  confirmColor?: string;
+  confirmBackgroundColor?: string;
+  hideTabBar?: boolean;
+  success?: ((res: ModalResult) => void) | null;
+}
+
+export type ModalState = Required<Omit<ModalOptions, 'hideTabBar' | 'success'>> & {
+  hideTabBar?: boolean;
+  success: ((res: ModalResult) => void) | null;
+};
+
+export type ModalStore = Store<ModalState>;

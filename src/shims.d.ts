@@ -1,0 +1,19 @@
+import type { AppStore, Http, ModalOptions, ModalStore, Utils } from './services/types';
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    $http: Http;
+    $utils: Utils;
+    $store: AppStore;
+    $showModal: (options: ModalOptions) => void;
+    $modalStore: ModalStore;
+  }
+}
+
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue';
+  const component: DefineComponent<object, object, any>;
+  export default component;
+}
+
+export {};

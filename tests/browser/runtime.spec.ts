@@ -1,0 +1,54 @@
+import { test, expect } from './fixtures';
+
+test.describe('runtime', () => {
+  test('starts at the entry page and keeps the address bar on the top route', async ({ app, page }) => {
+    await app.start();
+    const routes = await app.routes();
+    expect(routes[0]).toMatch(/^\/pages\/(empty\/empty|login\/sms)$/);
+    await expect.poll(() => page.evaluate(() => location.hash)).toMatch(/^#\/pages\/(empty\/empty|login\/sms)$/);
+  });
+
+  test('tab bar switches tabs and keeps tab pages alive', async ({ app, page }) => {
+    await app.start();
+    await app.open('switchTab', '/pages/index/index');
+    await expect(app.tabBar().getByRole('button')).toHaveText(['首页', '学习', '消息', '我的']);
+    await app.tabBar().getByRole('button', { name: '我的' }).click();
+    await app.expectPage('pages/my/my');
+    await app.tabBar().getByRole('button', { name: '首页' }).click();
+    await app.expectPage('pages/index/index');
+    expect(await page.evaluate(() => (window as any).__kelvaro.tabs())).toEqual(['pages/index/index', 'pages/my/my']);
+    // The tab bar belongs to tab pages only.
+    await app.open('push', '/pages/set/aboutUs');
+    await expect(app.tabBar()).toBeHidden();
+  });
+
+  test('the browser back button is the back key', async ({ app, page }) => {
+    await app.start();
+    await app.open('switchTab', '/pages/my/my');
+    await app.open('push', '/pages/set/set');
+    await app.open('push', '/pages/set/aboutUs?from=set');
+    await expect(page).toHaveURL(/#\/pages\/set\/aboutUs\?from=set$/);
+    await page.goBack();
+    await app.expectPage('pages/set/set');
+    await page.goBack();
+    await app.expectPage('pages/my/my');
+    expect(await app.routes()).toEqual(['/pages/my/my']);
+  });
+
+  test('a route to an unknown path shows the page-not-found page', async ({ app }) => {
+    await app.start();
+    await app.open('switchTab', '/pages/index/index');
+    await app.open('push', '/pages/details/lessonMore?id=7&goodsTypeName=lesson_series');
+    await expect(app.top.getByText('页面不存在')).toBeVisible();
+    await app.top.getByRole('button', { name: '返回上一页' }).click();
+    await app.expectPage('pages/index/index');
+  });
+
+  test('a reload starts again at the entry page', async ({ app, page }) => {
+    await app.start();
+    await app.open('switchTab', '/pages/my/my');
+    await page.reload();
+    const routes = await app.routes();
+    expect(routes[0]).toMatch(/^\/pages\/(empty\/empty|login\/sms)$/);
+  });
+});

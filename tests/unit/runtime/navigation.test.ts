@@ -1,0 +1,131 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { back, currentPages, push, relaunch, replace, stats, switchTab } from '@/platform/navigation';
+import { buildRoute, parseRoute } from '@/platform/route';
+import { mountStack } from './helpers';
+
+const A = 'pages/login/login';
+const B = 'pages/login/sms';
+const C = 'pages/set/set';
+const HOME = 'pages/index/index';
+const MY = 'pages/my/my';
+
+let s: ReturnType<typeof mountStack>;
+beforeEach(() => {
+  s = mountStack([A, B, C, HOME, MY]);
+});
+afterEach(() => s.unmount());
+
+const routes = () => currentPages().map((p) => p.route);
+
+describe('page stack', () => {
+  it('push hides the page below and loads then shows the new one', async () => {
+    await relaunch('/' + A);
+    s.take();
+    await push('/' + B);
+    expect(routes()).toEqual([A, B]);
+    expect(s.take()).toEqual([`${A} onHide`, `${B} onLoad`, `${B} onShow`]);
+  });
+
+  it('replace unloads the current page before the new one loads', async () => {
+    await relaunch('/' + A);
+    await push('/' + B);
+    s.take();
+    await replace('/' + C);
+    expect(routes()).toEqual([A, C]);
+    expect(s.take()).toEqual([`${B} onUnload`, `${C} onLoad`, `${C} onShow`]);
+  });
+
+  it('back by 2 unloads both pages, top first, and shows the page below', async () => {
+    await relaunch('/' + A);
+    await push('/' + B);
+    await push('/' + C);
+    s.take();
+    await back(2);
+    expect(routes()).toEqual([A]);
+    expect(s.take()).toEqual([`${C} onUnload`, `${B} onUnload`, `${A} onShow`]);
+  });
+
+  it('back never closes the first page', async () => {
+    await relaunch('/' + A);
+    await push('/' + B);
+    await back(5);
+    expect(routes()).toEqual([A]);
+    await back();
+    expect(routes()).toEqual([A]);
+  });
+
+  it('relaunch unloads every page, tab pages kept alive included', async () => {
+    await switchTab('/' + HOME);
+    await switchTab('/' + MY);
+    await push('/' + A);
+    s.take();
+    await relaunch('/' + B);
+    expect(routes()).toEqual([B]);
+    expect(s.take().sort()).toEqual([`${A} onUnload`, `${B} onLoad`, `${B} onShow`, `${HOME} onUnload`, `${MY} onUnload`].sort());
+    await s.flush();
+    expect(stats.livePages).toBe(1);
+  });
+
+  it('switch tab closes the pages over the tab and keeps other tab pages alive', async () => {
+    await switchTab('/' + HOME);
+    await push('/' + A);
+    await switchTab('/' + MY);
+    expect(routes()).toEqual([MY]);
+    s.take();
+    await switchTab('/' + HOME);
+    // The home tab comes back as it was: shown again, not loaded again.
+    expect(s.take()).toEqual([`${MY} onHide`, `${HOME} onShow`]);
+    await s.flush();
+    expect(stats.livePages).toBe(2);
+  });
+
+  it('refuses to push a tab page or switch to a page that is not a tab', async () => {
+    await relaunch('/' + A);
+    await expect(push('/' + HOME)).rejects.toThrow(/tab page/);
+    await expect(switchTab('/' + B)).rejects.toThrow(/not a tab page/);
+    expect(routes()).toEqual([A]);
+  });
+
+  it('a page below the top stays mounted and can be written into', async () => {
+    await relaunch('/' + A);
+    await push('/' + B);
+    const below = currentPages()[0].$vm as unknown as { written: string };
+    below.written = ' changed';
+    await back();
+    await s.flush();
+    expect(s.root.textContent).toContain(A + ' changed');
+  });
+});
+
+describe('routes', () => {
+  it('hands every query value to the page as text, whole', async () => {
+    await relaunch(buildRoute(A, { id: 12, type: 'https://x.test/a?b=1&c=2#d', pct: '100%' }));
+    const load = s.events.find((e) => e.hook === 'onLoad');
+    expect(load?.arg).toEqual({ id: '12', type: 'https://x.test/a?b=1&c=2#d', pct: '100%' });
+  });
+
+  it.each([
+    ['/pages/a/b?id=12', { path: 'pages/a/b', query: { id: '12' } }],
+    ['pages/a/b', { path: 'pages/a/b', query: {} }],
+    ['/pages/a/b?flag', { path: 'pages/a/b', query: { flag: '' } }],
+    ['/pages/a/b?x=50%', { path: 'pages/a/b', query: { x: '50%' } }],
+    ['/pages/a/b?x=a=b', { path: 'pages/a/b', query: { x: 'a=b' } }],
+    ['?id=1', { path: '', query: { id: '1' } }],
+    ['', { path: '', query: {} }],
+  ])('parses %j', (url, parsed) => {
+    expect(parseRoute(url)).toEqual(parsed);
+  });
+
+  it('opens the not-found page for a path that is not in the table, and the stack stays sound', async () => {
+    await relaunch('/' + A);
+    await push('/sub-page/details/lessonMore?id=3');
+    await s.flush();
+    expect(routes()).toEqual([A, 'sub-page/details/lessonMore']);
+    expect(s.root.textContent).toContain('页面不存在');
+    await back();
+    expect(routes()).toEqual([A]);
+    await push('');
+    await s.flush();
+    expect(currentPages()[1].found).toBe(false);
+  });
+});

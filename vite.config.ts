@@ -1,0 +1,26 @@
+import { defineConfig, type Plugin as VitePlugin } from 'vite';
+import vue from '@vitejs/plugin-vue';
+import Components from 'unplugin-vue-components/vite';
+import { VantResolver } from '@vant/auto-import-resolver';
+import { fileURLToPath, URL } from 'node:url';
+import { rpxPostcss } from './scripts/rpx.ts';
+
+// Dev server: the stand-in platform server runs beside Vite and answers /api/ and /web/.
+const mockPort = Number(process.env.MOCK_PORT ?? 8787);
+
+export default defineConfig({
+  plugins: [
+    vue(),
+    Components({ resolvers: [VantResolver()], dts: false, dirs: [] }) as VitePlugin,
+  ],
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  css: { postcss: { plugins: [rpxPostcss()] } },
+  server: {
+    host: '127.0.0.1',
+    proxy: {
+      '/api/': `http://127.0.0.1:${mockPort}`,
+      '/web/': `http://127.0.0.1:${mockPort}`,
+    },
+  },
+  build: { target: 'es2020', chunkSizeWarningLimit: 600 },
+});
