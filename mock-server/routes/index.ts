@@ -5,6 +5,7 @@ import messages from './messages';
 import shop from './shop';
 import files from './files';
 import home from './home';
+import certificate from './certificate';
 
 /** Every service family the stand-in server answers. */
-export const routeModules: RouteModule<any>[] = [uaa, member, messages, shop, files, home];
+export const routeModules: RouteModule<any>[] = [uaa, member, messages, shop, files, home, certificate];

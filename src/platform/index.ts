@@ -41,3 +41,7 @@ export { getSystemInfo, rpx, type SystemInfo } from './system';
 export { hideTabBar, showTabBar } from './tabBar';
 export { pageScrollTo, measure, startPullDownRefresh, stopPullDownRefresh } from './scroll';
 export { startRuntime } from './app';
+export { createCanvasContext, canvasToTempFilePath, CanvasError, type CanvasContext } from './canvas';
+export { saveImageToPhotosAlbum } from './album';
+export { getCacheSize, clearCache } from './cache';
+export { default as WebView } from './WebView.vue';
