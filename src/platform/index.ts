@@ -45,3 +45,4 @@ export { createCanvasContext, canvasToTempFilePath, CanvasError, type CanvasCont
 export { saveImageToPhotosAlbum } from './album';
 export { getCacheSize, clearCache } from './cache';
 export { default as WebView } from './WebView.vue';
+export { chooseImage, previewImage, ChooseCancelled, type ChooseImageSuccess, type ChosenPicture } from './pictures';
