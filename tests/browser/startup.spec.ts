@@ -174,3 +174,36 @@ test.describe('version update', () => {
     await app.expectPage('pages/login/sms');
   });
 });
+
+test.describe('pictures', () => {
+  test('chosen pictures upload side by side with the sign-in token, and preview opens at the index', async ({ app, mock, page }) => {
+    const token = tokenOf(mock, 1);
+    await app.start({ token });
+    await app.expectPage('pages/index/index');
+    const stored = (n: number) => ({ path: 'https://files.example.com/', url: `avatar/2024/0${n}.png` });
+    mock.script('POST', 'api-file/files-anon', { code: 0, data: stored(1) }, { code: 0, data: stored(2) });
+
+    const chooser = page.waitForEvent('filechooser');
+    await services(page, "void app.$utils.chooseImage((res) => (window.chosen = res), 2, ['album'])");
+    const png = Buffer.from('89504e470d0a1a0a', 'hex');
+    await (await chooser).setFiles([
+      { name: '工牌.png', mimeType: 'image/png', buffer: png },
+      { name: '证书.png', mimeType: 'image/png', buffer: png },
+      { name: '多余.png', mimeType: 'image/png', buffer: png },
+    ]);
+    await expect.poll(() => page.evaluate(() => (window as any).chosen?.tempFiles.map((f: { name: string }) => f.name))).toEqual(['工牌.png', '证书.png']);
+
+    const uploaded = await services(page, 'app.$utils.upLoadImages(window.chosen.tempFiles)');
+    expect(uploaded).toEqual([stored(1), stored(2)]);
+    const sent = mock.requests('api-file/files-anon');
+    expect(sent).toHaveLength(2);
+    expect(sent.map((r) => (r.body as { file: { fileName: string } }).file.fileName).sort()).toEqual(['工牌.png', '证书.png']);
+    expect(sent[0].headers.authorization).toBe(token);
+    expect(sent[0].headers.astatqe).toMatch(/^\d{13}$/);
+    expect(sent[0].headers['service-type']).toBeUndefined();
+    await expect(app.toast()).toBeHidden();
+
+    await services(page, "app.$utils.preImage(['/static/ava.png', '/demo/cover-1.png'], 1)");
+    await expect(page.locator('.van-image-preview__index')).toHaveText('2 / 2');
+  });
+});
