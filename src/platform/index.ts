@@ -46,3 +46,13 @@ export { saveImageToPhotosAlbum } from './album';
 export { getCacheSize, clearCache } from './cache';
 export { default as WebView } from './WebView.vue';
 export { chooseImage, previewImage, ChooseCancelled, type ChooseImageSuccess, type ChosenPicture } from './pictures';
+export {
+  getInstalledPackage,
+  packagePlatform,
+  downloadPackage,
+  installPackage,
+  restartApp,
+  openStoreListing,
+  type InstalledPackage,
+} from './package';
+export type { PlatformName } from './system';
