@@ -25,7 +25,6 @@ vi.mock('@/platform/canvas', () => ({
   canvasToTempFilePath: () => (fake.exportFails ? Promise.reject(new Error('export failed')) : Promise.resolve({ tempFilePath: 'blob:cert' })),
 }));
 vi.mock('@/platform/album', () => ({ saveImageToPhotosAlbum: vi.fn(() => Promise.resolve()) }));
-vi.mock('@/platform/pictures', () => ({}));
 vi.mock('@/platform/scroll', async (original) => ({
   ...(await original<typeof import('@/platform/scroll')>()),
   measure: () => ({ width: fake.width }),

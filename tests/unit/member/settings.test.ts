@@ -7,8 +7,6 @@ vi.mock('@/platform/cache', () => ({
   clearCache: () => Promise.resolve(),
 }));
 
-// The picture viewer brings Vant's stylesheet, which Node cannot load; these pages never use it here.
-vi.mock('@/platform/pictures', () => ({}));
 
 import SettingsPage from '@/pages/set/set.vue';
 
