@@ -98,10 +98,12 @@ test.describe('my tab and profile', () => {
   });
 
   test('the sex picker sends the choice; a refusal shows its message and keeps the label', async ({ app, mock }) => {
+    // A sex the picker does not know shows no label until a choice is made.
+    mock.ctx.core.members.find((m) => m.id === 1)!.sex = 2;
     const member = await openMyTab(app, mock);
     await app.top.getByText('我的信息').click();
     const sexRow = app.top.locator('.profile__row', { hasText: '性别' });
-    await expect(sexRow).toHaveText('性别女');
+    await expect(sexRow).toHaveText('性别');
 
     mock.script('POST', SET_SEX, { code: 1, msg: '资料修改暂不可用' });
     await sexRow.click();
@@ -109,7 +111,7 @@ test.describe('my tab and profile', () => {
     await app.top.getByRole('button', { name: '确认' }).click();
     await expect(app.toast()).toHaveText('资料修改暂不可用');
     await expect(sexRow).toHaveText('性别男');
-    expect(member.sex).toBe(0);
+    expect(member.sex).toBe(2);
 
     const loads = mock.requests(PROFILE).length;
     await sexRow.click();
