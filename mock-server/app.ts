@@ -78,7 +78,7 @@ export function createMockServer(): MockServer {
   api.use('*', async (c, next) => {
     const path = norm(new URL(c.req.url).pathname);
     const headers: Record<string, string> = {};
-    c.req.raw.headers.forEach((v, k) => (headers[k] = v));
+    c.req.raw.headers.forEach((v, k) => (headers[k.toLowerCase()] = v));
     log.push({ method: c.req.method, path, query: c.req.query(), headers, body: await readBody(c), at: Date.now() });
     const queued = scripts.get(`${c.req.method} ${path}`);
     const reply = queued?.shift();

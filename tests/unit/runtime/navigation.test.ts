@@ -129,3 +129,20 @@ describe('routes', () => {
     expect(currentPages()[1].found).toBe(false);
   });
 });
+
+describe('back key', () => {
+  it('goes back one page, leaves on pages marked to quit, and lets a page keep it', async () => {
+    const { pressBackKey } = await import('@/platform/history');
+    await switchTab('/' + HOME);
+    expect(pressBackKey()).toBe('leave');
+    await push('/' + A);
+    expect(pressBackKey()).toBe('back');
+    await s.flush();
+    expect(routes()).toEqual([HOME]);
+    await push('/' + B);
+    const vm = currentPages()[1].$vm as unknown as Record<string, unknown>;
+    vm.onBackPress = () => true;
+    expect(pressBackKey()).toBe('handled');
+    expect(routes()).toEqual([HOME, B]);
+  });
+});

@@ -1,0 +1,66 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { push, relaunch, topPage } from '@/platform/navigation';
+import { scrollers, startPullDownRefresh, stopPullDownRefresh } from '@/platform/scroll';
+import { mountStack } from './helpers';
+
+const TASK = 'sub-page/taskDetail/taskDetail'; // reach-bottom distance 0
+const SHOP = 'pages/shop/shop'; // pull-down refresh, distance 20
+const DETAIL = 'pages/classDetails/classDetails'; // no options of its own
+
+let s: ReturnType<typeof mountStack>;
+beforeEach(() => {
+  s = mountStack([TASK, SHOP, DETAIL]);
+});
+afterEach(() => s.unmount());
+
+/** Scrolls the page on top so that `left` pixels remain below the visible part. */
+function scrollTo(left: number) {
+  const el = scrollers.get(topPage()!.id)!;
+  Object.defineProperty(el, 'scrollHeight', { value: 2000, configurable: true });
+  Object.defineProperty(el, 'clientHeight', { value: 600, configurable: true });
+  el.scrollTop = 2000 - 600 - left;
+  el.dispatchEvent(new Event('scroll'));
+}
+
+const reached = () => s.events.filter((e) => e.hook === 'onReachBottom').length;
+
+describe('reach bottom', () => {
+  it.each([
+    [SHOP, 21, 0],
+    [SHOP, 20, 1],
+    [DETAIL, 50, 1],
+    [DETAIL, 60, 0],
+    [TASK, 5, 0],
+    [TASK, 0, 1],
+  ])('%s with %dpx left below reports %d time(s)', async (path, left, times) => {
+    await relaunch('/' + path);
+    scrollTo(left);
+    expect(reached()).toBe(times);
+  });
+
+  it('reports once per arrival at the bottom, again after scrolling away', async () => {
+    await relaunch('/' + SHOP);
+    scrollTo(10);
+    scrollTo(5);
+    expect(reached()).toBe(1);
+    scrollTo(300);
+    scrollTo(0);
+    expect(reached()).toBe(2);
+  });
+});
+
+describe('pull-down refresh', () => {
+  it('is offered only on pages whose options enable it, and ends on the stop call', async () => {
+    await relaunch('/' + DETAIL);
+    startPullDownRefresh();
+    expect(s.events.some((e) => e.hook === 'onPullDownRefresh')).toBe(false);
+
+    await push('/' + SHOP);
+    startPullDownRefresh();
+    startPullDownRefresh(); // a refresh under way is not started twice
+    expect(s.events.filter((e) => e.hook === 'onPullDownRefresh')).toHaveLength(1);
+    stopPullDownRefresh();
+    startPullDownRefresh();
+    expect(s.events.filter((e) => e.hook === 'onPullDownRefresh')).toHaveLength(2);
+  });
+});
