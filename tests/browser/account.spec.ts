@@ -9,11 +9,10 @@ const CODE = '123456';
 async function signIn(app: AppDriver, mock: MockServer) {
   const member = mock.ctx.core.members.find((m) => m.username === PHONE && m.tenantId === 1001)!;
   const tenant = mock.ctx.core.tenants.find((t) => t.id === member.tenantId)!;
-  // The profile as the member service gives it, for every load the pages start.
-  const profile = { code: 0, msg: '成功', data: { ...member, tenantName: tenant.name, password: '******' } };
-  mock.script('GET', 'api-enterprise/app/member/getUserInfo', profile, profile, profile, profile);
   await app.start({ first: 'no' });
+  await app.expectPage('pages/login/sms');
   await app.open('relaunch', '/pages/login/login');
+  await app.expectPage('pages/login/login');
   await app.top.getByPlaceholder('请输入手机号').fill(PHONE);
   await app.top.getByPlaceholder('请输入密码').fill('123456');
   await app.top.getByText('我已阅读').click();
@@ -102,6 +101,7 @@ test.describe('account security', () => {
 
   test('the reset of a forgotten password checks the number first and keeps the form on a refusal', async ({ app, mock, page }) => {
     await app.start();
+    await app.expectPage('pages/login/sms');
     await app.open('relaunch', '/pages/login/forget');
     await app.expectPage('pages/login/forget');
     await expect(app.top.getByText('修改密码')).toBeVisible();

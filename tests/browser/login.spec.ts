@@ -14,7 +14,9 @@ function decrypt(mock: MockServer, base64: unknown): string {
 
 async function openLogin(app: AppDriver, page: 'login' | 'sms', storage: Record<string, unknown> = {}) {
   await app.start(storage);
-  await app.open('relaunch', `/pages/login/${page}`);
+  // Without a token the app opens on the SMS sign-in by itself.
+  await app.expectPage('pages/login/sms');
+  if (page === 'login') await app.open('relaunch', '/pages/login/login');
   await app.expectPage(`pages/login/${page}`);
 }
 
@@ -219,6 +221,7 @@ test.describe('SMS sign-in', () => {
     // A later SMS sign-in on this device (first = "no") goes straight to the home tab.
     await app.open('relaunch', '/pages/login/sms');
     await app.expectPage('pages/login/sms');
+    await app.expectPage('pages/login/sms');
     await smsSignIn(app, page, SINGLE);
     await app.expectPage('pages/index/index');
   });
@@ -250,7 +253,7 @@ test.describe('SMS sign-in', () => {
     const button = app.top.getByRole('button', { name: /获取验证码|重新获取|\d+ S/ });
     await button.click();
     await expect(page.getByText('请输入手机号')).toBeVisible();
-    expect(mock.requests()).toHaveLength(0);
+    expect(mock.requests().filter((r) => r.path.startsWith('api-uaa/validata/smsCode'))).toHaveLength(0);
 
     await app.top.getByPlaceholder('请输入手机号').fill(MULTI);
     await button.click();

@@ -10,9 +10,6 @@ import ChangePwd from '@/pages/changePwd/changePwd.vue';
 import ChangeTel from '@/pages/changeTel/changeTel.vue';
 import Forget from '@/pages/login/forget.vue';
 
-// The picture preview's widget library ships CSS that the unit-test runner cannot load; these pages never preview.
-vi.mock('vant', () => ({ showImagePreview: vi.fn() }));
-vi.mock('vant/es/image-preview/style', () => ({}));
 vi.mock('@/pages/login/signIn', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   signIn: vi.fn(async () => {}),
