@@ -46,7 +46,10 @@ export function registerWeb(app: Hono): void {
     } catch {
       return c.text('Not Found', 404);
     }
-    return c.body(new Uint8Array(bytes), 200, { 'Content-Type': 'image/png', 'Cache-Control': 'public, max-age=86400' });
+    return c.body(new Uint8Array(bytes), 200, {
+      'Content-Type': 'image/png',
+      'Cache-Control': 'public, max-age=86400',
+    });
   });
   // Update packages are named after the application identifier.
   app.get('/web/:file', (c) => {
