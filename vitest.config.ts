@@ -9,6 +9,8 @@ export default mergeConfig(
       include: ['tests/unit/**/*.test.ts'],
       setupFiles: ['tests/unit/setup.ts'],
       restoreMocks: true,
+      // Vant's per-component style imports are CSS files: let Vite handle them.
+      server: { deps: { inline: [/vant/] } },
     },
   }),
 );
