@@ -1,8 +1,19 @@
 import { createApp } from 'vue';
 import App from './App.vue';
 import { startRuntime } from './platform';
+import store from './store';
+import http from './services/http';
+import utils from './services/utils';
+import modalPlugin from './services/modal';
+import ShowModal from './components/showModal.vue';
 import './styles/base.css';
 
 const app = createApp(App);
+app.use(store);
+app.config.globalProperties.$http = http;
+app.config.globalProperties.$utils = utils;
+app.use(modalPlugin);
+// Pages place it as <show-modal />.
+app.component('ShowModal', ShowModal);
 const vm = app.mount('#app');
 void startRuntime(vm);

@@ -1,0 +1,69 @@
+import { showImagePreview } from 'vant';
+import 'vant/es/image-preview/style';
+import { registerFile } from './files';
+
+/**
+ * Picture choice and full-screen preview. The browser chooses through a file
+ * input: the album and the camera are the phone's own offer there, so the
+ * camera alone is asked for with `capture`, and both leave it to the phone.
+ */
+export interface ChosenPicture {
+  path: string;
+  size: number;
+  name: string;
+}
+
+export interface ChooseImageSuccess {
+  tempFilePaths: string[];
+  tempFiles: ChosenPicture[];
+}
+
+export interface ChooseImageOptions {
+  count?: number;
+  sourceType?: Array<'album' | 'camera'>;
+}
+
+/** Rejected with this when the user closes the chooser without picking. */
+export class ChooseCancelled extends Error {
+  constructor() {
+    super('chooseImage:fail cancel');
+    this.name = 'ChooseCancelled';
+  }
+}
+
+export function chooseImage(options: ChooseImageOptions = {}): Promise<ChooseImageSuccess> {
+  const count = Math.max(1, Math.floor(Number(options.count ?? 9)) || 1);
+  const sources = options.sourceType ?? ['album', 'camera'];
+  return new Promise((resolve, reject) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = 'image/*';
+    if (count > 1) input.multiple = true;
+    if (sources.length === 1 && sources[0] === 'camera') input.setAttribute('capture', 'environment');
+    input.style.display = 'none';
+    const done = () => input.remove();
+    input.addEventListener('change', () => {
+      const files = Array.from(input.files ?? []).slice(0, count);
+      done();
+      if (!files.length) {
+        reject(new ChooseCancelled());
+        return;
+      }
+      const tempFiles = files.map((f) => ({ path: registerFile(f), size: f.size, name: f.name }));
+      resolve({ tempFilePaths: tempFiles.map((f) => f.path), tempFiles });
+    });
+    input.addEventListener('cancel', () => {
+      done();
+      reject(new ChooseCancelled());
+    });
+    document.body.appendChild(input);
+    input.click();
+  });
+}
+
+export function previewImage(options: { urls: string[]; current?: number }): void {
+  const urls = options.urls ?? [];
+  if (!urls.length) return;
+  const start = Math.min(Math.max(0, Math.floor(Number(options.current) || 0)), urls.length - 1);
+  showImagePreview({ images: [...urls], startPosition: start, closeable: true });
+}

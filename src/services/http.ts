@@ -1,0 +1,81 @@
+import { currentPages, getStorage, hideLoading, relaunch, request, showLoading } from '@/platform';
+import config from './config';
+import utils from './utils';
+import { asEnvelope } from './envelope';
+import type { Http, ReplyEnvelope } from './types';
+
+const LOGIN_PAGE = 'pages/login/login';
+const INVALID_TOKEN = 'Invalid access token';
+
+function storedToken(): string {
+  const token = getStorage('token');
+  return typeof token === 'string' ? token : token == null ? '' : String(token);
+}
+
+function standardHeaders(): Record<string, string> {
+  return {
+    Authorization: storedToken(),
+    'service-type': '1',
+    Astatqe: String(Date.now()),
+  };
+}
+
+function topRoute(): string | undefined {
+  const pages = currentPages();
+  return pages[pages.length - 1]?.route;
+}
+
+function toLogin(): void {
+  void relaunch('/' + LOGIN_PAGE).catch(() => undefined);
+}
+
+function afterGet(reply: ReplyEnvelope): void {
+  const { code, msg, message } = reply;
+  if (code !== 401 && !utils.isEmpty(message) && String(message).includes(INVALID_TOKEN)) {
+    if (topRoute() !== LOGIN_PAGE) toLogin();
+    return;
+  }
+  if (code !== 0 && code !== 401 && !utils.isEmpty(msg)) utils.toast(String(msg));
+}
+
+function afterPost(reply: ReplyEnvelope): void {
+  if (reply.code !== 0) utils.toast(reply.msg == null ? '' : String(reply.msg));
+  if (reply.code === 401) toLogin();
+}
+
+async function send(
+  method: 'GET' | 'POST',
+  path: string,
+  params: Record<string, unknown> | undefined,
+  showLoadingFlag: boolean,
+): Promise<ReplyEnvelope> {
+  if (showLoadingFlag) showLoading({ title: '加载中...', mask: true });
+  try {
+    const res = await request({ url: config.host + path, method, data: params ?? {}, header: standardHeaders() });
+    const reply = asEnvelope(res.data);
+    if (method === 'GET') afterGet(reply);
+    else afterPost(reply);
+    return reply;
+  } finally {
+    if (showLoadingFlag) hideLoading();
+  }
+}
+
+const http: Http = {
+  get(path, params = {}, _options = {}, showLoadingFlag = true) {
+    return send('GET', path, params, showLoadingFlag);
+  },
+  post(path, params = {}, _options = {}, showLoadingFlag = true) {
+    return send('POST', path, params, showLoadingFlag);
+  },
+  async getTime() {
+    const res = await request({
+      url: config.host + 'api-enterprise/appVersion/findCurrentTime',
+      method: 'GET',
+      header: { 'service-type': '1' },
+    });
+    return res.data;
+  },
+};
+
+export default http;
