@@ -42,3 +42,13 @@ export { hideTabBar, showTabBar } from './tabBar';
 export { pageScrollTo, measure, startPullDownRefresh, stopPullDownRefresh } from './scroll';
 export { startRuntime } from './app';
 export { chooseImage, previewImage, ChooseCancelled, type ChooseImageSuccess, type ChosenPicture } from './pictures';
+export {
+  getInstalledPackage,
+  packagePlatform,
+  downloadPackage,
+  installPackage,
+  restartApp,
+  openStoreListing,
+  type InstalledPackage,
+} from './package';
+export type { PlatformName } from './system';

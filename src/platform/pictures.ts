@@ -1,5 +1,3 @@
-import { showImagePreview } from 'vant';
-import 'vant/es/image-preview/style';
 import { registerFile } from './files';
 
 /**
@@ -61,9 +59,11 @@ export function chooseImage(options: ChooseImageOptions = {}): Promise<ChooseIma
   });
 }
 
-export function previewImage(options: { urls: string[]; current?: number }): void {
+/** The viewer is loaded on first use, so it costs the first screen nothing. */
+export async function previewImage(options: { urls: string[]; current?: number }): Promise<void> {
   const urls = options.urls ?? [];
   if (!urls.length) return;
   const start = Math.min(Math.max(0, Math.floor(Number(options.current) || 0)), urls.length - 1);
-  showImagePreview({ images: [...urls], startPosition: start, closeable: true });
+  const [{ showImagePreview }] = await Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style')]);
+  showImagePreview({ images: [...urls], startPosition: start });
 }

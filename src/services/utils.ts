@@ -97,7 +97,7 @@ function showModal(content: string, callback?: (res: { confirm: boolean; cancel:
 }
 
 function preImage(urls: string[], index = 0): void {
-  previewImage({ urls, current: index });
+  void previewImage({ urls, current: index });
 }
 
 function chooseImage(

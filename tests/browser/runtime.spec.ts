@@ -1,11 +1,11 @@
 import { test, expect } from './fixtures';
 
 test.describe('runtime', () => {
-  test('starts at the entry page and keeps the address bar on the top route', async ({ app, page }) => {
+  test('starts at the entry page, which goes on to the SMS sign-in, and keeps the address bar on the top route', async ({ app, page }) => {
     await app.start();
-    const routes = await app.routes();
-    expect(routes[0]).toMatch(/^\/pages\/(empty\/empty|login\/sms)$/);
-    await expect.poll(() => page.evaluate(() => location.hash)).toMatch(/^#\/pages\/(empty\/empty|login\/sms)$/);
+    await app.expectPage('pages/login/sms');
+    expect(await app.routes()).toEqual(['/pages/login/sms']);
+    await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/pages/login/sms');
   });
 
   test('tab bar switches tabs and keeps tab pages alive', async ({ app, page }) => {

@@ -1,0 +1,79 @@
+import {
+  downloadPackage,
+  getInstalledPackage,
+  hideLoading,
+  installPackage,
+  openStoreListing,
+  packagePlatform,
+  request,
+  restartApp,
+  showLoading,
+  showModal,
+  showToast,
+  type PlatformName,
+} from '@/platform';
+import config from './config';
+
+/** Update settings, fixed at build time. */
+export const updateSettings = {
+  base: import.meta.env.VITE_UPDATE_HOST ?? '',
+  appId: import.meta.env.VITE_APP_ID ?? '',
+  storeUrl: import.meta.env.VITE_STORE_URL ?? '',
+};
+
+export type UpdateKind = 'current' | 'hot' | 'full' | 'store' | 'unsupported';
+
+/** "2.4.6" → ["2", "4.6"]: the major number and the rest, both compared as texts. */
+export function splitVersion(version: string): [string, string] {
+  const [first = '', ...rest] = String(version ?? '').split('.');
+  return [first, rest.join('.')];
+}
+
+export function updateKind(installed: string, server: string, platform: PlatformName): UpdateKind {
+  const [a1, a2] = splitVersion(installed);
+  const [b1, b2] = splitVersion(server);
+  if (a2 !== b2) return 'hot';
+  if (a1 === b1) return 'current';
+  if (platform === 'android') return 'full';
+  if (platform === 'ios') return 'store';
+  return 'unsupported';
+}
+
+async function installFrom(url: string): Promise<void> {
+  const file = await downloadPackage(url);
+  await installPackage(file, { force: true });
+  hideLoading();
+  restartApp();
+}
+
+/** Once per launch: offers the server's version of the app and installs it if the user agrees. */
+export async function checkVersion(): Promise<void> {
+  try {
+    const [installed, res] = await Promise.all([
+      getInstalledPackage(updateSettings.appId),
+      request({ url: config.host + 'api-uaa/oauth/appVersion/findVersion', method: 'GET' }),
+    ]);
+    const body = res.data as { code?: unknown; data?: { versions?: unknown; type?: unknown } } | null;
+    if (!body || typeof body !== 'object' || body.code !== 0) return;
+    const data = body.data;
+    if (!data || typeof data !== 'object' || typeof data.versions !== 'string') return;
+    const kind = updateKind(installed.version, data.versions, packagePlatform());
+    if (kind === 'current') return;
+    const answer = await showModal({ title: '已发现新版本', content: '确认更新？', showCancel: data.type === 1 });
+    if (!answer.confirm) return;
+    showLoading({ title: '更新中...', mask: true });
+    try {
+      if (kind === 'hot') await installFrom(updateSettings.base + updateSettings.appId + '.wgt');
+      else if (kind === 'full') await installFrom(updateSettings.base + updateSettings.appId + '.apk');
+      else {
+        hideLoading();
+        if (kind === 'store') openStoreListing(updateSettings.storeUrl);
+      }
+    } catch {
+      hideLoading();
+      showToast({ title: '更新失败，请稍后重试', icon: 'none', duration: 2000 });
+    }
+  } catch {
+    // No reply to the version query: the app carries on unchanged.
+  }
+}
