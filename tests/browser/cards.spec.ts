@@ -17,7 +17,6 @@ test.describe('content cards on the home tab', () => {
     ];
     const member = mock.ctx.core.members.find((m) => m.id === 1)!;
     await app.start({ token: 'Bearer ' + mock.ctx.issueToken(member) });
-    await app.open('switchTab', '/pages/index/index');
     await app.expectPage('pages/index/index');
 
     const [live, gone] = [app.top.locator('.article').nth(0), app.top.locator('.article').nth(1)];

@@ -9,7 +9,7 @@ const COUNT = 'api-enterprise/app/learnproject/countLearnProject';
 async function openHome(app: AppDriver, mock: MockServer, memberId: number): Promise<void> {
   const member = mock.ctx.core.members.find((m) => m.id === memberId)!;
   await app.start({ token: 'Bearer ' + mock.ctx.issueToken(member) });
-  await app.open('switchTab', '/pages/index/index');
+  // The entry page restores the sign-in and switches to the home tab.
   await app.expectPage('pages/index/index');
 }
 

@@ -26,7 +26,7 @@ const layoutReply = (modules: unknown[]): Reply => ({ code: 0, data: { content: 
 async function showHome(opts: { layouts: Reply[]; counts?: Reply[]; roles?: unknown }) {
   const layouts = [...opts.layouts];
   const counts = [...(opts.counts ?? [])];
-  const get = vi.fn(async (path: string) => {
+  const get = vi.fn(async (path: string, _params?: object, _options?: object, _loading?: boolean) => {
     if (path === LAYOUT) return layouts.shift() ?? { code: 0, data: null };
     return counts.shift() ?? { code: 0, data: { unfinishedCount: 0, completeCount: 0 } };
   });
