@@ -229,6 +229,19 @@ describe('home layout', () => {
     expect(h.w.text()).not.toContain('第一版');
   });
 
+  it('a late reply to an earlier show does not replace the layout of a later one', async () => {
+    const h = await showHome({ layouts: [layoutReply([])] });
+    let answerOld!: (r: Reply) => void;
+    h.get.mockImplementationOnce(() => new Promise<Reply>((r) => (answerOld = r)));
+    h.get.mockImplementationOnce(async () => layoutReply([{ type: 'classData', title: '新版', style: 1, isAll: 1, dataList: [] }]));
+    await h.show();
+    await h.show();
+    answerOld(layoutReply([{ type: 'classData', title: '旧版', style: 1, isAll: 1, dataList: [] }]));
+    await flushPromises();
+    expect(h.w.text()).toContain('新版');
+    expect(h.w.text()).not.toContain('旧版');
+  });
+
   it('a failed count keeps the badge it showed', async () => {
     const mod = layoutReply([{ type: 'monkey', dataList: [{ img: '', text: '学习任务', type: 1, url: '/sub-page/learnTasks/learnTasks' }] }]);
     const h = await showHome({ layouts: [mod, mod, mod], counts: [{ code: 0, data: { unfinishedCount: 4 } }, { code: 1, msg: '失败', data: null }, { code: 0, data: { unfinishedCount: 0 } }] });
