@@ -9,8 +9,8 @@ export default mergeConfig(
       include: ['tests/unit/**/*.test.ts'],
       setupFiles: ['tests/unit/setup.ts'],
       restoreMocks: true,
-      // Vant's components import their CSS: let Vite handle them instead of Node.
-      server: { deps: { inline: ['vant'] } },
+      // Vant's per-component style imports are CSS files: let Vite handle them.
+      server: { deps: { inline: [/vant/] } },
     },
   }),
 );
