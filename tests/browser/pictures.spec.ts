@@ -10,9 +10,9 @@ const loadPicture = (src: string) =>
   });
 
 test.describe('pictures', () => {
-  test('the tab bar draws its icons, the chosen tab in its filled form', async ({ app }) => {
-    await app.start();
-    await app.open('switchTab', '/pages/index/index');
+  test('the tab bar draws its icons, the chosen tab in its filled form', async ({ app, mock }) => {
+    await app.start({ token: 'Bearer ' + mock.ctx.issueToken(mock.ctx.core.members[0]) });
+    await app.expectPage('pages/index/index');
     const icons = app.tabBar().locator('img');
     await expect(icons).toHaveCount(4);
     await expect(icons.first()).toHaveAttribute('src', /\/static\/home_acv\.png$/);
