@@ -23,8 +23,10 @@ test.describe('runtime', () => {
     await expect(app.tabBar()).toBeHidden();
   });
 
-  test('the browser back button is the back key', async ({ app, page }) => {
-    await app.start();
+  test('the browser back button is the back key', async ({ app, mock, page }) => {
+    // Signed in: the my tab loads the profile, and without a token that sends it to the sign-in.
+    await app.start({ token: 'Bearer ' + mock.ctx.issueToken(mock.ctx.core.members[0]) });
+    await app.expectPage('pages/index/index');
     await app.open('switchTab', '/pages/my/my');
     await app.open('push', '/pages/set/set');
     await app.open('push', '/pages/set/aboutUs?from=set');
