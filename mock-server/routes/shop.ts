@@ -110,7 +110,14 @@ function timeText(d: Date): string {
   );
 }
 
-const gains = ['完成课程《高效沟通的五个习惯》', '每日登录', '完成考试《安全生产知识测验》', '完成文章阅读', '完成学习项目节点', '参与问卷调查'];
+const gains = [
+  '完成课程《高效沟通的五个习惯》',
+  '每日登录',
+  '完成考试《安全生产知识测验》',
+  '完成文章阅读',
+  '完成学习项目节点',
+  '参与问卷调查',
+];
 
 function seedPointList(): HistoryRecord[] {
   const rows: HistoryRecord[] = [];
@@ -121,9 +128,25 @@ function seedPointList(): HistoryRecord[] {
       rows.push({ goodsName: name, name: '', createAt: at, type: 1, point, payTotal: 0, status: 0 });
     } else if (i % 7 === 6) {
       // A live class bought with points is recorded by its amount paid.
-      rows.push({ goodsName: '', name: '直播《季度业务复盘》', createAt: at, type: 1, point: 0, payTotal: 30, status: 0 });
+      rows.push({
+        goodsName: '',
+        name: '直播《季度业务复盘》',
+        createAt: at,
+        type: 1,
+        point: 0,
+        payTotal: 30,
+        status: 0,
+      });
     } else {
-      rows.push({ goodsName: '', name: gains[i % gains.length], createAt: at, type: 0, point: [5, 10, 20, 2, 15, 8][i % 6], payTotal: 0, status: 0 });
+      rows.push({
+        goodsName: '',
+        name: gains[i % gains.length],
+        createAt: at,
+        type: 0,
+        point: [5, 10, 20, 2, 15, 8][i % 6],
+        payTotal: 0,
+        status: 0,
+      });
     }
   }
   return rows;
@@ -133,7 +156,15 @@ function seedOrderList(): HistoryRecord[] {
   return [3, 8, 13, 18, 0, 6, 21, 2, 10, 15, 19, 9].map((g, i) => {
     const [name, , point] = goodsNames[g];
     const at = timeText(new Date(2025, 5, 17 - i * 3, 14, (i * 11) % 60, 20));
-    return { goodsName: name, name: '', createAt: at, type: 1, point, payTotal: point, status: i % 3 === 2 ? 0 : 1 };
+    return {
+      goodsName: name,
+      name: '',
+      createAt: at,
+      type: 1,
+      point,
+      payTotal: point,
+      status: i % 3 === 2 ? 0 : 1,
+    };
   });
 }
 
@@ -173,13 +204,15 @@ export default defineRoutes<ShopState>({
     api.get('/api-enterprise/app/appPointGoods/pointGoodsList', (c) => {
       if (!ctx.member(c)) return c.json(ctx.invalidToken(c));
       const goods = state().goods;
-      const rows = pageOf(goods, c.req.query('page'), c.req.query('limit')).map(({ id, imgUrl, name, point, orderCount }) => ({
-        id,
-        imgUrl,
-        name,
-        point,
-        orderCount,
-      }));
+      const rows = pageOf(goods, c.req.query('page'), c.req.query('limit')).map(
+        ({ id, imgUrl, name, point, orderCount }) => ({
+          id,
+          imgUrl,
+          name,
+          point,
+          orderCount,
+        }),
+      );
       return c.json(ok({ data: rows }, { count: goods.length }));
     });
 
@@ -209,8 +242,26 @@ export default defineRoutes<ShopState>({
         if (balance < goods.point) return c.json(fail(1, `积分不足，兑换需要${goods.point}积分`));
         balances()[member.id] = balance - goods.point;
         goods.orderCount++;
-        s.purchases.push({ memberId: member.id, contentTypeName: kind, goodsId: String(goods.id), goodsName: goods.name, point: goods.point, receiveName, receivePhone, addressDetail, createAt: at });
-        const row = { goodsName: goods.name, name: '', createAt: at, type: 1, point: goods.point, payTotal: goods.point, status: 0 };
+        s.purchases.push({
+          memberId: member.id,
+          contentTypeName: kind,
+          goodsId: String(goods.id),
+          goodsName: goods.name,
+          point: goods.point,
+          receiveName,
+          receivePhone,
+          addressDetail,
+          createAt: at,
+        });
+        const row = {
+          goodsName: goods.name,
+          name: '',
+          createAt: at,
+          type: 1,
+          point: goods.point,
+          payTotal: goods.point,
+          status: 0,
+        };
         (s.pointList[member.id] ??= []).unshift({ ...row });
         (s.orderList[member.id] ??= []).unshift({ ...row });
         return c.json(ok(null, { msg: '兑换成功，商品将尽快寄出' }));
@@ -218,10 +269,24 @@ export default defineRoutes<ShopState>({
       if (kind === 'streaming' || kind === 'event' || kind === 'camp') {
         // The price of paid content lives with that content: its own route
         // module finds the purchase here and reports the item as exchanged.
-        if (s.purchases.some((p) => p.memberId === member.id && p.contentTypeName === kind && p.goodsId === text(body.goodsId))) {
+        if (
+          s.purchases.some(
+            (p) => p.memberId === member.id && p.contentTypeName === kind && p.goodsId === text(body.goodsId),
+          )
+        ) {
           return c.json(fail(1, '您已兑换过该内容'));
         }
-        s.purchases.push({ memberId: member.id, contentTypeName: kind, goodsId: text(body.goodsId), goodsName: text(body.goodsName), point: 0, receiveName: '', receivePhone: '', addressDetail: '', createAt: at });
+        s.purchases.push({
+          memberId: member.id,
+          contentTypeName: kind,
+          goodsId: text(body.goodsId),
+          goodsName: text(body.goodsName),
+          point: 0,
+          receiveName: '',
+          receivePhone: '',
+          addressDetail: '',
+          createAt: at,
+        });
         return c.json(ok(null, { msg: '兑换成功' }));
       }
       return c.json(fail(1, '不支持的兑换类型'));

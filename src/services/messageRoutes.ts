@@ -55,8 +55,10 @@ const KIND: Record<number, string> = { 1: '学习项目', 2: '在岗训练' };
 
 export function studyMessageTarget(msg: StudyMessage): StudyTarget {
   const learnType = Number(msg.learnType);
-  if (Number(msg.status) === 6) return { toast: '您被移出此' + (KIND[learnType] ?? '项目') + '，暂无法学习。' };
-  if (learnType === 1) return { route: buildRoute('/sub-page/learnTasks/learnTaskDetails', { id: msg.contentId }) };
+  if (Number(msg.status) === 6)
+    return { toast: '您被移出此' + (KIND[learnType] ?? '项目') + '，暂无法学习。' };
+  if (learnType === 1)
+    return { route: buildRoute('/sub-page/learnTasks/learnTaskDetails', { id: msg.contentId }) };
   if (learnType === 2) {
     return {
       route: buildRoute('/sub-page/jobTrain/studentStudyDetails', {
@@ -104,10 +106,16 @@ export function systemMessageRoute(msg: SystemMessage): string | null {
     return runsScript(address) ? null : buildRoute('/pages/html/html', { type: address });
   }
   if (msg.contentTypeName === 'policy') {
-    return buildRoute('/sub-page/articleDetails/articleDetails', { contentTypeName: 'policy', gid: msg.contentId });
+    return buildRoute('/sub-page/articleDetails/articleDetails', {
+      contentTypeName: 'policy',
+      gid: msg.contentId,
+    });
   }
   if (msg.contentTypeName === 'lessons') {
-    return buildRoute('/pages/classDetails/classDetails', { id: msg.contentId, goodsAuthId: msg.goodsAuthId });
+    return buildRoute('/pages/classDetails/classDetails', {
+      id: msg.contentId,
+      goodsAuthId: msg.goodsAuthId,
+    });
   }
   return null;
 }

@@ -33,7 +33,9 @@ export function readPaged<T>(reply: ReplyEnvelope, form: PagedForm): PageOfReply
     case 'B':
       return Array.isArray(data) ? { rows: data as T[], total: asTotal(reply.count) } : null;
     case 'E':
-      return isRecord(data) && Array.isArray(data.goods) ? { rows: data.goods as T[], total: asTotal(data.goodsCount) } : null;
+      return isRecord(data) && Array.isArray(data.goods)
+        ? { rows: data.goods as T[], total: asTotal(data.goodsCount) }
+        : null;
     default: {
       if (!isRecord(data) || !Array.isArray(data.data)) return null;
       const total = form === 'A' ? asTotal(data.count) : form === 'C' ? asTotal(reply.count) : null;
