@@ -20,6 +20,7 @@ export default defineConfig({
     proxy: {
       '/api/': `http://127.0.0.1:${mockPort}`,
       '/web/': `http://127.0.0.1:${mockPort}`,
+      '/demo/': `http://127.0.0.1:${mockPort}`,
     },
   },
   build: { target: 'es2020', chunkSizeWarningLimit: 600 },

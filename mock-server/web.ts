@@ -1,5 +1,12 @@
 import type { Hono } from 'hono';
+import { readFile } from 'node:fs/promises';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { settings } from './settings';
+
+const assetsDir = join(dirname(fileURLToPath(import.meta.url)), 'assets');
+/** A plain picture name: no folder, no dot segment, nothing but a .png. */
+const demoPicture = /^[A-Za-z0-9][A-Za-z0-9_-]*\.png$/;
 
 const page = (title: string, body: string) => `<!doctype html>
 <html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
@@ -29,6 +36,21 @@ export function registerWeb(app: Hono): void {
       ),
     ),
   );
+  // The demo content's pictures (covers, banners, goods…), named in the seeded data as /demo/<file>.
+  app.get('/demo/:file', async (c) => {
+    const file = c.req.param('file');
+    if (!demoPicture.test(file)) return c.text('Not Found', 404);
+    let bytes: Buffer;
+    try {
+      bytes = await readFile(join(assetsDir, file));
+    } catch {
+      return c.text('Not Found', 404);
+    }
+    return c.body(new Uint8Array(bytes), 200, {
+      'Content-Type': 'image/png',
+      'Cache-Control': 'public, max-age=86400',
+    });
+  });
   // Update packages are named after the application identifier.
   app.get('/web/:file', (c) => {
     const file = c.req.param('file');

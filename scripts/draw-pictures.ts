@@ -70,7 +70,8 @@ async function render(p: Picture): Promise<number> {
     : image.png({ palette: true, colours: 256, quality: 100, effort: 10, compressionLevel: 9, dither: 0.6 });
   const buf = await png.toBuffer();
   const info = await sharp(buf).metadata();
-  if (info.width !== width || info.height !== height) throw new Error(`${p.svg}: rendered ${info.width}×${info.height}`);
+  if (info.width !== width || info.height !== height)
+    throw new Error(`${p.svg}: rendered ${info.width}×${info.height}`);
   writeFileSync(p.png, buf);
   return buf.length;
 }
@@ -89,7 +90,10 @@ async function contactSheet(list: Picture[], file: string): Promise<void> {
       `<rect width="16" height="16" fill="#fff"/><rect width="8" height="8" fill="#eee"/><rect x="8" y="8" width="8" height="8" fill="#eee"/>` +
       `</pattern></defs><rect width="100%" height="100%" fill="url(#c)"/>` +
       list
-        .map((_, i) => `<rect x="${(i % cols) * cell + 0.5}" y="${Math.floor(i / cols) * cell + 0.5}" width="${cell - 1}" height="${cell - 1}" fill="none" stroke="#ccc"/>`)
+        .map(
+          (_, i) =>
+            `<rect x="${(i % cols) * cell + 0.5}" y="${Math.floor(i / cols) * cell + 0.5}" width="${cell - 1}" height="${cell - 1}" fill="none" stroke="#ccc"/>`,
+        )
         .join('') +
       `</svg>`,
   );

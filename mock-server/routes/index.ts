@@ -5,8 +5,9 @@ import messages from './messages';
 import shop from './shop';
 import files from './files';
 import home from './home';
+import certificate from './certificate';
 import version from './version';
 import profile from './profile';
 
 /** Every service family the stand-in server answers. */
-export const routeModules: RouteModule<any>[] = [uaa, member, messages, shop, files, home, version, profile];
+export const routeModules: RouteModule<any>[] = [uaa, member, messages, shop, files, home, certificate, version, profile];

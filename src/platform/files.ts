@@ -22,3 +22,14 @@ export async function readFile(path: string): Promise<Blob> {
 export function releaseFile(path: string): void {
   if (registry.delete(path)) URL.revokeObjectURL(path);
 }
+
+/** Bytes held by the files registered in this run. */
+export function registeredBytes(): number {
+  let total = 0;
+  for (const blob of registry.values()) total += blob.size;
+  return total;
+}
+
+export function releaseAllFiles(): void {
+  for (const path of [...registry.keys()]) releaseFile(path);
+}

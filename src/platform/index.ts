@@ -41,6 +41,10 @@ export { getSystemInfo, rpx, type SystemInfo } from './system';
 export { hideTabBar, showTabBar } from './tabBar';
 export { pageScrollTo, measure, startPullDownRefresh, stopPullDownRefresh } from './scroll';
 export { startRuntime } from './app';
+export { createCanvasContext, canvasToTempFilePath, CanvasError, type CanvasContext } from './canvas';
+export { saveImageToPhotosAlbum } from './album';
+export { getCacheSize, clearCache } from './cache';
+export { default as WebView } from './WebView.vue';
 export { chooseImage, previewImage, ChooseCancelled, type ChooseImageSuccess, type ChosenPicture } from './pictures';
 export {
   getInstalledPackage,

@@ -8,9 +8,10 @@ test.describe('runtime', () => {
     await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/pages/login/sms');
   });
 
-  test('tab bar switches tabs and keeps tab pages alive', async ({ app, page }) => {
-    await app.start();
-    await app.open('switchTab', '/pages/index/index');
+  test('tab bar switches tabs and keeps tab pages alive', async ({ app, mock, page }) => {
+    // The home tab asks the server for its layout, so it is opened signed in.
+    await app.start({ token: 'Bearer ' + mock.ctx.issueToken(mock.ctx.core.members[0]) });
+    await app.expectPage('pages/index/index');
     await expect(app.tabBar().getByRole('button')).toHaveText(['首页', '学习', '消息', '我的']);
     await app.tabBar().getByRole('button', { name: '我的' }).click();
     await app.expectPage('pages/my/my');
@@ -22,8 +23,10 @@ test.describe('runtime', () => {
     await expect(app.tabBar()).toBeHidden();
   });
 
-  test('the browser back button is the back key', async ({ app, page }) => {
-    await app.start();
+  test('the browser back button is the back key', async ({ app, mock, page }) => {
+    // Signed in: the my tab loads the profile, and without a token that sends it to the sign-in.
+    await app.start({ token: 'Bearer ' + mock.ctx.issueToken(mock.ctx.core.members[0]) });
+    await app.expectPage('pages/index/index');
     await app.open('switchTab', '/pages/my/my');
     await app.open('push', '/pages/set/set');
     await app.open('push', '/pages/set/aboutUs?from=set');
@@ -35,9 +38,9 @@ test.describe('runtime', () => {
     expect(await app.routes()).toEqual(['/pages/my/my']);
   });
 
-  test('a route to an unknown path shows the page-not-found page', async ({ app }) => {
-    await app.start();
-    await app.open('switchTab', '/pages/index/index');
+  test('a route to an unknown path shows the page-not-found page', async ({ app, mock }) => {
+    await app.start({ token: 'Bearer ' + mock.ctx.issueToken(mock.ctx.core.members[0]) });
+    await app.expectPage('pages/index/index');
     await app.open('push', '/pages/details/lessonMore?id=7&goodsTypeName=lesson_series');
     await expect(app.top.getByText('页面不存在')).toBeVisible();
     await app.top.getByRole('button', { name: '返回上一页' }).click();

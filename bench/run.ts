@@ -1,0 +1,284 @@
+/**
+ * The benchmark: what the first screen costs to download, how long a page
+ * push and a back take, and whether navigating leaks. It drives the machine's
+ * Chromium against the built client (run `npm run bench`, which builds first)
+ * and prints a table; it is a report, so it exits 0 whatever it finds.
+ */
+import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
+import { execFileSync } from 'node:child_process';
+import { gzipSync } from 'node:zlib';
+import { startServer } from '../mock-server/serve';
+
+const PAGE = '/pages/set/aboutUs';
+const WARM_UP = 5;
+const RUNS = 50;
+const CYCLES = 200;
+
+const targets = {
+  firstScreenKB: 100,
+  navigationMs: 16,
+  heapGrowthKB: 1024,
+};
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
+}
+
+const contextOptions = {
+  viewport: { width: 375, height: 667 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+};
+
+/**
+ * tsx names the functions it compiles through a helper, __name, which the
+ * functions sent to page.evaluate then call inside the page; give the page one.
+ */
+async function newContext(browser: Browser) {
+  const context = await browser.newContext(contextOptions);
+  await context.addInitScript({ content: 'globalThis.__name = (fn) => fn;' });
+  return context;
+}
+
+interface Download {
+  url: string;
+  type: string;
+  bytes: number;
+  gzipped: number;
+}
+
+/** Opens the app fresh and collects the scripts and styles it loads until the entry page shows and the network rests. */
+async function firstScreen(browser: Browser, base: string): Promise<Download[]> {
+  const context = await newContext(browser);
+  const page = await context.newPage();
+  const pending: Promise<Download | null>[] = [];
+  page.on('response', (res) => {
+    const type = res.request().resourceType();
+    if (type !== 'script' && type !== 'stylesheet') return;
+    pending.push(
+      res
+        .body()
+        .then((body) => ({
+          url: res.url().replace(base, ''),
+          type,
+          bytes: body.length,
+          gzipped: gzipSync(body).length,
+        }))
+        .catch(() => null),
+    );
+  });
+  await page.goto(base + '/', { waitUntil: 'networkidle' });
+  await page.locator('.k-page--top[data-page]').waitFor();
+  await page.waitForLoadState('networkidle');
+  const list = (await Promise.all(pending)).filter((d): d is Download => d !== null);
+  await context.close();
+  return list;
+}
+
+const median = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = s.length >> 1;
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+};
+
+/**
+ * Times push and back in the page, as the main thread's work to show the
+ * change: the navigation call itself, then the frame that draws it, from that
+ * frame's requestAnimationFrame to a task posted from it, which runs once the
+ * frame's style, layout and paint are done. Headless Chromium draws at a fixed
+ * 60 Hz, so the wall time to the drawn frame also holds the wait for the next
+ * frame to begin; that is reported beside the work, not judged.
+ */
+async function navigationTimes(page: Page, url: string, warmUp: number, runs: number) {
+  return page.evaluate(
+    async ([url, warmUp, runs]) => {
+      const k = (window as any).__kelvaro;
+      // Resolves with the time the next frame began and the time it was drawn.
+      const nextFrame = () =>
+        new Promise<{ began: number; drawn: number }>((done) =>
+          requestAnimationFrame(() => {
+            const began = performance.now();
+            const ch = new MessageChannel();
+            ch.port1.onmessage = () => done({ began, drawn: performance.now() });
+            ch.port2.postMessage(0);
+          }),
+        );
+      const measure = async (step: () => Promise<void>) => {
+        await nextFrame();
+        const start = performance.now();
+        await step();
+        const script = performance.now() - start;
+        const f = await nextFrame();
+        return { script, work: script + (f.drawn - f.began), wall: f.drawn - start };
+      };
+      const push: { script: number; work: number; wall: number }[] = [];
+      const back: { script: number; work: number; wall: number }[] = [];
+      for (let i = 0; i < warmUp + runs; i++) {
+        const p = await measure(() => k.push(url));
+        const b = await measure(() => k.back());
+        if (i >= warmUp) {
+          push.push(p);
+          back.push(b);
+        }
+      }
+      return { push, back };
+    },
+    [url, warmUp, runs] as const,
+  );
+}
+
+async function heapAndPages(page: Page, cdp: CDPSession) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  const livePages = await page.evaluate(() => (window as any).__kelvaro.livePages() as number);
+  return { heap: usedSize, livePages };
+}
+
+async function cycles(page: Page, url: string, n: number): Promise<void> {
+  await page.evaluate(
+    async ([url, n]) => {
+      const k = (window as any).__kelvaro;
+      for (let i = 0; i < n; i++) {
+        await k.push(url);
+        await k.back();
+      }
+      await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+    },
+    [url, n] as const,
+  );
+}
+
+const kb = (bytes: number) => (bytes / 1024).toFixed(1) + ' KB';
+const ms = (x: number) => x.toFixed(2) + ' ms';
+
+function table(rows: string[][]): string {
+  const widths = rows[0].map((_, i) => Math.max(...rows.map((r) => r[i].length)));
+  const line = (r: string[]) => '| ' + r.map((c, i) => c.padEnd(widths[i])).join(' | ') + ' |';
+  const rule = '|' + widths.map((w) => '-'.repeat(w + 2)).join('|') + '|';
+  return [line(rows[0]), rule, ...rows.slice(1).map(line)].join('\n');
+}
+
+async function main(): Promise<void> {
+  const server = await startServer({ port: 0 });
+  const root = process.getuid?.() === 0;
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    chromiumSandbox: !root,
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      ...(root ? ['--no-sandbox'] : []),
+    ],
+  });
+  try {
+    const downloads = await firstScreen(browser, server.url);
+    const gz = downloads.reduce((s, d) => s + d.gzipped, 0);
+    const raw = downloads.reduce((s, d) => s + d.bytes, 0);
+
+    const context = await newContext(browser);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await page.goto(server.url + '/', { waitUntil: 'networkidle' });
+    await page.locator('.k-page--top[data-page]').waitFor();
+    const entry = await page.evaluate(() => (window as any).__kelvaro.routes() as string[]);
+
+    const t = await navigationTimes(page, PAGE, WARM_UP, RUNS);
+    const shown = await page.evaluate(async (url) => {
+      const k = (window as any).__kelvaro;
+      await k.push(url);
+      const top = document.querySelector('.k-page--top');
+      const what = top?.getAttribute('data-page') ?? '';
+      const notFound = !!top?.querySelector('.k-notfound');
+      await k.back();
+      return { what, notFound };
+    }, PAGE);
+
+    const before = await heapAndPages(page, cdp);
+    await cycles(page, PAGE, CYCLES);
+    const after = await heapAndPages(page, cdp);
+    await context.close();
+
+    const of = (xs: { script: number; work: number; wall: number }[], key: 'script' | 'work' | 'wall') =>
+      median(xs.map((x) => x[key]));
+    const pushMs = of(t.push, 'work');
+    const backMs = of(t.back, 'work');
+    const growth = after.heap - before.heap;
+    const verdict = (ok: boolean) => (ok ? 'PASS' : 'FAIL');
+
+    console.log('');
+    console.log(
+      `Kelvaro client benchmark — Chromium at 375×667, served by the stand-in server at ${server.url}`,
+    );
+    console.log('');
+    console.log(
+      table([
+        ['measure', 'value', 'target', 'result'],
+        [
+          'first screen, JS + CSS gzipped',
+          `${kb(gz)} (${downloads.length} files, ${kb(raw)} raw)`,
+          `≤ ${targets.firstScreenKB} KB`,
+          verdict(gz <= targets.firstScreenKB * 1024),
+        ],
+        [
+          `push ${PAGE}, median of ${RUNS}`,
+          `${ms(pushMs)} (call ${ms(of(t.push, 'script'))} + frame)`,
+          `≤ ${targets.navigationMs} ms`,
+          verdict(pushMs <= targets.navigationMs),
+        ],
+        [
+          `back, median of ${RUNS}`,
+          `${ms(backMs)} (call ${ms(of(t.back, 'script'))} + frame)`,
+          `≤ ${targets.navigationMs} ms`,
+          verdict(backMs <= targets.navigationMs),
+        ],
+        [
+          `live pages before → after ${CYCLES} push/back`,
+          `${before.livePages} → ${after.livePages}`,
+          'no growth',
+          verdict(after.livePages <= before.livePages),
+        ],
+        [
+          `JS heap before → after ${CYCLES} push/back`,
+          `${kb(before.heap)} → ${kb(after.heap)} (${growth >= 0 ? '+' : ''}${kb(growth)})`,
+          `< ${kb(targets.heapGrowthKB * 1024)} growth`,
+          verdict(growth < targets.heapGrowthKB * 1024),
+        ],
+      ]),
+    );
+    console.log('');
+    console.log(
+      `Entry stack: ${entry.join(' ')}. Pushed page: ${shown.what}${shown.notFound ? ' (not written yet: the not-found page)' : ''}.`,
+    );
+    const spread = (xs: { work: number }[]) =>
+      `${ms(Math.min(...xs.map((x) => x.work)))} to ${ms(Math.max(...xs.map((x) => x.work)))}`;
+    console.log(
+      `Push work ${spread(t.push)}, back work ${spread(t.back)}; wall time to the drawn frame, which waits for the next 60 Hz frame: push ${ms(of(t.push, 'wall'))}, back ${ms(of(t.back, 'wall'))} (medians).`,
+    );
+    console.log('First-screen files (gzipped):');
+    for (const d of [...downloads].sort((a, b) => b.gzipped - a.gzipped)) {
+      console.log(`  ${kb(d.gzipped).padStart(9)}  ${d.type.padEnd(10)} ${d.url}`);
+    }
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+main().catch((e: unknown) => {
+  // Missed targets are reported above with exit 0; only a run that could not measure fails.
+  console.error('benchmark could not run:', e instanceof Error ? e.message : e);
+  process.exitCode = 1;
+});

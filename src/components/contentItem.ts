@@ -1,0 +1,52 @@
+/**
+ * The content record the list cards draw. Each card reads a part of these
+ * fields; the list request of the page that draws the card supplies them.
+ */
+export interface ContentItem {
+  id?: number | string;
+  goodsAuthId?: number | string;
+  contentTypeName?: string;
+  type?: number | string;
+  name?: string;
+  guide?: string;
+  imgUrl?: string;
+  author?: string;
+  duration?: number | string;
+  classHour?: number | string;
+  point?: number | string;
+  pointStatus?: number | string;
+  exchange?: boolean;
+  viewNumbers?: number | string;
+  taskCount?: number | string;
+  examCount?: number | string;
+  punchCount?: number | string;
+  streamingDuration?: number | string;
+  protagonist?: string;
+  delFlag?: boolean;
+  degreeOfCompletion?: number | string;
+  latelyState?: number | string;
+  dateStart?: string;
+  location?: string;
+  [key: string]: unknown;
+}
+
+/** The points text is drawn at the size in rpx the listing page asks for. */
+export function pointStyle(fontSize: number): Record<string, string> {
+  return { fontSize: `calc(${Number(fontSize) || 32} * var(--rpx, 0.5px))` };
+}
+
+export function pointText(item: ContentItem): string {
+  return `${item.point ?? 0}积分`;
+}
+
+/**
+ * Whole percent of a completion share. 0.57 * 100 is 56.99999999999999 in
+ * floating point, so the share is rounded to hundredths of a percent before
+ * the fraction is dropped; the result stays within 0..100.
+ */
+export function completionPercent(share: unknown): number {
+  const v = Number(share);
+  if (!Number.isFinite(v)) return 0;
+  const percent = Math.floor(Math.round(v * 10000) / 100);
+  return Math.min(100, Math.max(0, percent));
+}
