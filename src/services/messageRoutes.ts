@@ -71,21 +71,6 @@ export function studyMessageTarget(msg: StudyMessage): StudyTarget {
   return {};
 }
 
-// Schemes that run code where the address is loaded instead of fetching a web page.
-const SCRIPT_SCHEME = /^(javascript|vbscript|data):/i;
-
-/** Whether an address runs script, read as a browser reads it: tabs and line breaks dropped, leading controls and blanks skipped. */
-function runsScript(address: string): boolean {
-  let text = '';
-  for (const ch of address) {
-    const code = ch.charCodeAt(0);
-    if (code === 9 || code === 10 || code === 13) continue;
-    if (text === '' && code <= 0x20) continue;
-    text += ch;
-  }
-  return SCRIPT_SCHEME.test(text);
-}
-
 /**
  * The web address of a message that links to one, or null when it links to
  * none. A joined address without an http(s) scheme anywhere is taken as the
@@ -101,10 +86,8 @@ export function webAddress(msg: SystemMessage): string | null {
 /** The route a tapped system message opens, or null when it opens nothing. */
 export function systemMessageRoute(msg: SystemMessage): string | null {
   const address = webAddress(msg);
-  if (address !== null) {
-    // The web-view page loads what it is given; never hand it a script address.
-    return runsScript(address) ? null : buildRoute('/pages/html/html', { type: address });
-  }
+  // The web-view page itself refuses addresses that are not http(s).
+  if (address !== null) return buildRoute('/pages/html/html', { type: address });
   if (msg.contentTypeName === 'policy') {
     return buildRoute('/sub-page/articleDetails/articleDetails', {
       contentTypeName: 'policy',

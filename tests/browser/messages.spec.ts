@@ -172,7 +172,9 @@ test.describe('system messages', () => {
     await app.expectPage('pages/html/html');
     const route = (await lastRoute(app))!;
     const type = new URLSearchParams(route.split('?')[1]).get('type');
-    expect(type).toBe('https://www.kelvaro.cn/notice/2025-summer?from=app&tab=notice#top');
+    const address = 'https://www.kelvaro.cn/notice/2025-summer?from=app&tab=notice#top';
+    expect(type).toBe(address);
+    await expect(app.top.locator('iframe')).toHaveAttribute('src', address);
   });
 
   test('a head without a scheme is dropped for https; article and course cards open their details; a text message opens nothing', async ({

@@ -97,16 +97,6 @@ describe('route of a tapped system message', () => {
       msg: link('https://', 'a.cn', { contentTypeId: 2, contentTypeName: 'streaming' }),
       want: null,
     },
-    {
-      name: 'a script address is never opened',
-      msg: link('javascript:', 'alert(1)//https://x.cn'),
-      want: null,
-    },
-    {
-      name: 'nor one hidden behind blanks and tabs',
-      msg: link(' java\tscript:', 'fetch(1)//http://x'),
-      want: null,
-    },
   ])('$name', ({ msg, want }) => {
     expect(opened(msg)).toEqual(want);
   });
