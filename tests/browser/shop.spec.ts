@@ -1,0 +1,252 @@
+import type { Page } from '@playwright/test';
+import { test, expect, type AppDriver } from './fixtures';
+import type { MockServer } from '../../mock-server/app';
+import type { ProfileState } from '../../mock-server/routes/profile';
+
+const GOODS = 'api-enterprise/app/appPointGoods/pointGoodsList';
+const BUY = 'api-enterprise/app/appPointGoods/createGoods';
+const BALANCE = 'api-enterprise/app/member/memberPoint';
+const POINTS = 'api-enterprise/app/appPointGoods/pointList';
+const ORDERS = 'api-enterprise/app/appPointGoods/pointOrderList';
+
+async function openShop(app: AppDriver, mock: MockServer) {
+  const member = mock.ctx.core.members.find((m) => m.id === 1)!;
+  await app.start({ token: 'Bearer ' + mock.ctx.issueToken(member) });
+  await app.expectPage('pages/index/index');
+  await app.open('push', '/pages/shop/shop');
+  await app.expectPage('pages/shop/shop');
+}
+
+const goodsRows = (app: AppDriver) => app.top.getByRole('button', { name: /人兑换/ });
+
+/** Scrolls down to the end of the page, as a person's swipe passes on its way there. */
+async function scrollToBottom(app: AppDriver) {
+  await app.top.evaluate(async (el) => {
+    el.scrollTo(0, el.scrollHeight - el.clientHeight - 200);
+    await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+    el.scrollTo(0, el.scrollHeight);
+  });
+}
+
+async function pullDown(app: AppDriver, page: Page) {
+  await app.top.evaluate((el) => el.scrollTo(0, 0));
+  await page.mouse.move(187, 150);
+  await page.mouse.down();
+  await page.mouse.move(187, 400, { steps: 8 });
+  await page.mouse.up();
+}
+
+const balanceOf = (mock: MockServer) => mock.ctx.slice<ProfileState>('profile').points[1];
+
+test.describe('points shop', () => {
+  test('shows the balance and pages 25 goods as 10, 20, 25; a fourth page adds nothing', async ({
+    app,
+    mock,
+  }) => {
+    await openShop(app, mock);
+    await expect(app.top.getByText('1280')).toBeVisible();
+    await expect(goodsRows(app)).toHaveCount(10);
+    const first = goodsRows(app).first();
+    await expect(first).toContainText('11人兑换');
+    await expect(first).toContainText('企业定制保温杯');
+    await expect(first).toContainText('380积分');
+    for (const n of [20, 25]) {
+      await scrollToBottom(app);
+      await expect(goodsRows(app)).toHaveCount(n);
+    }
+    await scrollToBottom(app);
+    await expect.poll(() => mock.requests(GOODS).map((r) => r.query.page)).toEqual(['1', '2', '3', '4']);
+    await expect(goodsRows(app)).toHaveCount(25);
+    await expect(app.top.getByText('年度优秀学员奖杯')).toHaveCount(1);
+  });
+
+  test('with no goods it says so', async ({ app, mock }) => {
+    mock.script('GET', GOODS, { code: 0, data: { data: [] }, count: 0 });
+    await openShop(app, mock);
+    await expect(app.top.getByText('暂无商品')).toBeVisible();
+  });
+
+  test('an exchange with the address form lowers the balance, and the shop reloads balance and list', async ({
+    app,
+    mock,
+  }) => {
+    await openShop(app, mock);
+    await goodsRows(app).filter({ hasText: '企业定制保温杯' }).click();
+    await app.expectPage('pages/shop/shopDetail');
+    expect(await app.routes()).toContain('/pages/shop/shopDetail?id=601');
+    await expect(app.top.getByText('已有11人兑换')).toBeVisible();
+    await expect(app.top.getByText('商品详情').last()).toBeVisible();
+    // The description is rich text with its picture.
+    await expect(app.top.locator('.rich-text img')).toHaveAttribute('src', '/demo/goods-1.png');
+
+    await app.top.getByRole('button', { name: '380积分兑换' }).click();
+    await expect(app.top.getByText('收货地址填写')).toBeVisible();
+    await app.top.getByPlaceholder('请输入收货人名称').fill('林晓');
+    await app.top.getByPlaceholder('请输入收货人手机号').fill('13800138000');
+    await app.top.getByPlaceholder('请输入收货人详细地址').fill('上海市浦东新区张江路88号3栋1201');
+    const before = mock.requests(GOODS).length;
+    await app.top.getByRole('button', { name: '确定' }).click();
+    await expect(app.toast()).toHaveText('兑换成功，商品将尽快寄出');
+    await app.expectPage('pages/shop/shop');
+
+    expect(mock.requests(BUY).map((r) => r.body)).toEqual([
+      {
+        goodsName: '企业定制保温杯',
+        goodsId: 601,
+        contentTypeName: 'point_goods',
+        goodsNum: 1,
+        receiveName: '林晓',
+        addressDetail: '上海市浦东新区张江路88号3栋1201',
+        receivePhone: '13800138000',
+      },
+    ]);
+    expect(balanceOf(mock)).toBe(900);
+    await expect(app.top.getByText('900', { exact: true })).toBeVisible();
+    await expect(goodsRows(app).first()).toContainText('12人兑换');
+    expect(mock.requests(GOODS).length).toBeGreaterThan(before);
+    expect(mock.requests(BALANCE).length).toBeGreaterThanOrEqual(2);
+  });
+
+  test('a refused exchange keeps the pop-up with what was typed; empty fields are still sent', async ({
+    app,
+    mock,
+  }) => {
+    await openShop(app, mock);
+    await goodsRows(app).filter({ hasText: '商务双肩电脑包' }).click();
+    await app.top.getByRole('button', { name: '2200积分兑换' }).click();
+    await app.top.getByRole('button', { name: '确定' }).click();
+    await expect(app.toast()).toHaveText('请填写完整的收货信息');
+    expect(mock.requests(BUY)[0].body).toMatchObject({
+      receiveName: '',
+      addressDetail: '',
+      receivePhone: '',
+    });
+
+    await app.top.getByPlaceholder('请输入收货人名称').fill('林晓');
+    await app.top.getByPlaceholder('请输入收货人手机号').fill('13800138000');
+    await app.top.getByPlaceholder('请输入收货人详细地址').fill('杭州市西湖区文三路100号');
+    await app.top.getByRole('button', { name: '确定' }).click();
+    await expect(app.toast()).toHaveText('积分不足，兑换需要2200积分');
+    await expect(app.toast()).toBeHidden();
+    await expect(app.top.getByText('收货地址填写')).toBeVisible();
+    await expect(app.top.getByPlaceholder('请输入收货人名称')).toHaveValue('林晓');
+    await expect(app.top.getByPlaceholder('请输入收货人详细地址')).toHaveValue('杭州市西湖区文三路100号');
+    await app.expectPage('pages/shop/shopDetail');
+    expect(balanceOf(mock)).toBe(1280);
+
+    // A tap on the backdrop closes the pop-up; what was typed stays for next time.
+    await app.page.locator('.van-overlay').click({ position: { x: 20, y: 100 } });
+    await expect(app.top.getByText('收货地址填写')).toBeHidden();
+    await app.top.getByRole('button', { name: '2200积分兑换' }).click();
+    await expect(app.top.getByPlaceholder('请输入收货人手机号')).toHaveValue('13800138000');
+  });
+
+  test('a second tap while the exchange is under way sends nothing more', async ({ app, mock }) => {
+    await openShop(app, mock);
+    await goodsRows(app).filter({ hasText: '企业定制保温杯' }).click();
+    await app.top.getByRole('button', { name: '380积分兑换' }).click();
+    await app.top.getByPlaceholder('请输入收货人名称').fill('林晓');
+    await app.top.getByPlaceholder('请输入收货人手机号').fill('13800138000');
+    await app.top.getByPlaceholder('请输入收货人详细地址').fill('上海市浦东新区张江路88号');
+    // Two taps faster than the loading overlay can come up.
+    await app.top.getByRole('button', { name: '确定' }).evaluate((el: HTMLElement) => {
+      el.click();
+      el.click();
+    });
+    await expect(app.toast()).toHaveText('兑换成功，商品将尽快寄出');
+    await app.expectPage('pages/shop/shop');
+    expect(mock.requests(BUY)).toHaveLength(1);
+    expect(balanceOf(mock)).toBe(900);
+  });
+
+  test('the rules link opens the shop rules, drawn without running the script in them', async ({
+    app,
+    mock,
+    page,
+  }) => {
+    mock.script('GET', 'api-enterprise/app/appPointGoods/pointGoodsRule', {
+      code: 0,
+      data:
+        '<p>兑换前请阅读以下规则。</p><img src=x onerror="window.__ruleScript=1">' +
+        '<a href="javascript:window.__ruleScript=2">点此领取</a><script>window.__ruleScript=3</script>' +
+        '<style>body{display:none}</style><p>最终解释权归企业所有。</p>',
+    });
+    await openShop(app, mock);
+    await app.top.getByRole('button', { name: '积分商城规则，点击了解更多' }).click();
+    await app.expectPage('pages/shopRule/shopRule');
+    expect((await app.routes()).at(-1)).toBe('/pages/shopRule/shopRule?type=shop');
+    await expect(app.top.getByText('商城规则')).toBeVisible();
+    await expect(app.top.getByText('最终解释权归企业所有。')).toBeVisible();
+    // Give the broken picture time to fail to load.
+    await expect
+      .poll(() => app.top.locator('.rich-text img').evaluate((img: HTMLImageElement) => img.complete))
+      .toBe(true);
+    await app.top.getByText('点此领取').click();
+    await app.expectPage('pages/shopRule/shopRule');
+    expect(await page.evaluate(() => (window as any).__ruleScript)).toBeUndefined();
+    expect(await app.top.locator('.rich-text').innerHTML()).not.toMatch(/onerror|javascript:|<script|<style/);
+  });
+});
+
+test.describe('points history', () => {
+  test.beforeEach(async ({ app, mock }) => {
+    await openShop(app, mock);
+    await app.top.getByRole('button', { name: '积分明细 >' }).click();
+    await app.expectPage('pages/pointDetail/pointDetail');
+  });
+
+  const row = (app: AppDriver, title: string) => app.top.locator('.row', { hasText: title }).first();
+
+  test('shows balance, total gained and rows with their signs on both tabs', async ({ app }) => {
+    await expect(app.top.getByText('积分余额：1280')).toBeVisible();
+    await expect(app.top.getByText('累计获得积分：1690')).toBeVisible();
+    const gained = row(app, '完成课程《高效沟通的五个习惯》');
+    await expect(gained).toContainText('2025-06-18 09:00:00');
+    await expect(gained.locator('.amount')).toHaveText('+5');
+    await expect(row(app, 'A5皮面笔记本套装').locator('.amount')).toHaveText('-150');
+    // Paid by its amount, since its point is 0.
+    await expect(row(app, '直播《季度业务复盘》').locator('.amount')).toHaveText('-30');
+
+    await app.top.getByRole('tab', { name: '积分商城兑换明细' }).click();
+    const order = row(app, '桌面绿植小盆栽');
+    await expect(order.locator('.amount')).toHaveText('-90');
+    await expect(order.getByText('查看物流')).toBeVisible();
+    await expect(row(app, '电动牙刷').getByText('查看物流')).toHaveCount(0);
+  });
+
+  test('pages the list, a pull-down from page 3 and a tap on the active tab both start from page 1', async ({
+    app,
+    mock,
+    page,
+  }) => {
+    const rows = app.top.locator('.row');
+    await expect(rows).toHaveCount(10);
+    for (const n of [20, 23]) {
+      await scrollToBottom(app);
+      await expect(rows).toHaveCount(n);
+    }
+    await pullDown(app, page);
+    await expect.poll(() => mock.requests(POINTS).map((r) => r.query.page)).toEqual(['1', '2', '3', '1']);
+    await expect(rows).toHaveCount(10);
+
+    await app.top.getByRole('tab', { name: '积分明细' }).click();
+    await expect
+      .poll(() => mock.requests(POINTS).map((r) => r.query.page))
+      .toEqual(['1', '2', '3', '1', '1']);
+    await expect(rows).toHaveCount(10);
+  });
+
+  test('with no rows it says so on either tab; the rules link opens the points rules', async ({
+    app,
+    mock,
+  }) => {
+    mock.script('GET', ORDERS, { code: 0, data: [], count: 0 });
+    await app.top.getByRole('tab', { name: '积分商城兑换明细' }).click();
+    await expect(app.top.getByText('暂无兑换数据')).toBeVisible();
+
+    await app.top.getByRole('button', { name: '积分规则' }).click();
+    await app.expectPage('pages/shopRule/shopRule');
+    expect((await app.routes()).at(-1)).toBe('/pages/shopRule/shopRule?type=point');
+    await expect(app.top.getByText('如何获得积分')).toBeVisible();
+  });
+});
