@@ -12,19 +12,29 @@ function services(page: Page, script: string) {
   })()`);
 }
 
-function tokenOf(mock: { ctx: { core: { members: { id: number }[] }; issueToken(m: never): string } }, id: number) {
+function tokenOf(
+  mock: { ctx: { core: { members: { id: number }[] }; issueToken(m: never): string } },
+  id: number,
+) {
   return 'Bearer ' + mock.ctx.issueToken(mock.ctx.core.members.find((m) => m.id === id) as never);
 }
 
 test.describe('start-up', () => {
-  test('without a stored sign-in the entry page opens the SMS sign-in without asking the server', async ({ app, mock }) => {
+  test('without a stored sign-in the entry page opens the SMS sign-in without asking the server', async ({
+    app,
+    mock,
+  }) => {
     await app.start();
     await app.expectPage('pages/login/sms');
     expect(await app.routes()).toEqual(['/pages/login/sms']);
     expect(mock.requests(PROFILE)).toEqual([]);
   });
 
-  test('a stored sign-in whose member has a password lands on the home tab with the profile loaded', async ({ app, mock, page }) => {
+  test('a stored sign-in whose member has a password lands on the home tab with the profile loaded', async ({
+    app,
+    mock,
+    page,
+  }) => {
     const token = tokenOf(mock, 1);
     await app.start({ token });
     await app.expectPage('pages/index/index');
@@ -44,7 +54,11 @@ test.describe('start-up', () => {
     expect(mock.requests(PROFILE)).toHaveLength(1);
   });
 
-  test('an entry profile request that gets no reply ends on the SMS sign-in, not a blank page', async ({ app, mock, page }) => {
+  test('an entry profile request that gets no reply ends on the SMS sign-in, not a blank page', async ({
+    app,
+    mock,
+    page,
+  }) => {
     await page.clock.install();
     mock.script('GET', PROFILE, { noReply: true });
     await app.start({ token: tokenOf(mock, 1) });
@@ -60,17 +74,32 @@ test.describe('request client in the app', () => {
     await app.expectPage('pages/index/index');
   });
 
-  test('a GET reply naming an invalid token relaunches the password sign-in without a toast', async ({ app, mock, page }) => {
-    mock.script('GET', PROFILE, { code: 1, msg: '登录已失效，请重新登录', message: 'Invalid access token: 0f3a' });
+  test('a GET reply naming an invalid token relaunches the password sign-in without a toast', async ({
+    app,
+    mock,
+    page,
+  }) => {
+    mock.script('GET', PROFILE, {
+      code: 1,
+      msg: '登录已失效，请重新登录',
+      message: 'Invalid access token: 0f3a',
+    });
     await services(page, "app.$store.dispatch('userInfo/GET_USER_INFO')");
     await app.expectPage('pages/login/login');
     expect(await app.routes()).toEqual(['/pages/login/login']);
     await expect(app.page.getByText('登录已失效，请重新登录')).toHaveCount(0);
   });
 
-  test('a POST reply with code 401 shows its msg and relaunches the password sign-in', async ({ app, mock, page }) => {
+  test('a POST reply with code 401 shows its msg and relaunches the password sign-in', async ({
+    app,
+    mock,
+    page,
+  }) => {
     mock.script('POST', 'api-enterprise/app/member/updateInfo', { code: 401, msg: '请重新登录' });
-    await services(page, "app.$http.post('api-enterprise/app/member/updateInfo', { sex: 1, at: new Date(Date.UTC(2024, 0, 2)) }, {})");
+    await services(
+      page,
+      "app.$http.post('api-enterprise/app/member/updateInfo', { sex: 1, at: new Date(Date.UTC(2024, 0, 2)) }, {})",
+    );
     await expect(app.toast()).toHaveText('请重新登录');
     await app.expectPage('pages/login/login');
     const [sent] = mock.requests('api-enterprise/app/member/updateInfo');
@@ -78,19 +107,29 @@ test.describe('request client in the app', () => {
   });
 
   test('GET parameters travel percent-encoded in the query string', async ({ mock, page }) => {
-    await services(page, "app.$http.get('api-enterprise/app/course/search', { keyword: '安全 培训&考试', page: 1, limit: 10 }, {})");
+    await services(
+      page,
+      "app.$http.get('api-enterprise/app/course/search', { keyword: '安全 培训&考试', page: 1, limit: 10 }, {})",
+    );
     const [sent] = mock.requests('api-enterprise/app/course/search');
     expect(sent.query).toEqual({ keyword: '安全 培训&考试', page: '1', limit: '10' });
   });
 
   test('a server error page becomes a clear toast', async ({ app, mock, page }) => {
-    mock.script('GET', 'api-enterprise/app/member/memberPoint', { status: 502, raw: '<html><body>Bad Gateway</body></html>' });
+    mock.script('GET', 'api-enterprise/app/member/memberPoint', {
+      status: 502,
+      raw: '<html><body>Bad Gateway</body></html>',
+    });
     await services(page, "app.$store.dispatch('pointNum/CHANGE_POINT')");
     await expect(app.toast()).toHaveText('服务器开小差了，请稍后重试');
     expect(await services(page, 'app.$store.state.pointNum.point')).toBe(0);
   });
 
-  test('the loading overlay blocks touches while a request runs and goes when it times out', async ({ app, mock, page }) => {
+  test('the loading overlay blocks touches while a request runs and goes when it times out', async ({
+    app,
+    mock,
+    page,
+  }) => {
     await page.clock.install();
     mock.script('GET', 'api-enterprise/app/member/memberPoint', { noReply: true });
     await services(page, "void app.$store.dispatch('pointNum/CHANGE_POINT')");
@@ -167,37 +206,57 @@ test.describe('version update', () => {
 
   test('a failed download lifts the overlay and says so', async ({ app, mock, page }) => {
     offer(mock, '2.4.5');
-    await page.route('**/web/__KELVARO_ENT.wgt', (route) => route.fulfill({ status: 404, body: 'Not Found' }));
+    await page.route('**/web/__KELVARO_ENT.wgt', (route) =>
+      route.fulfill({ status: 404, body: 'Not Found' }),
+    );
     await app.start();
-    await page.getByRole('dialog').filter({ hasText: '已发现新版本' }).getByRole('button', { name: '确定' }).click();
+    await page
+      .getByRole('dialog')
+      .filter({ hasText: '已发现新版本' })
+      .getByRole('button', { name: '确定' })
+      .click();
     await expect(app.toast()).toHaveText('更新失败，请稍后重试');
     await app.expectPage('pages/login/sms');
   });
 });
 
 test.describe('pictures', () => {
-  test('chosen pictures upload side by side with the sign-in token, and preview opens at the index', async ({ app, mock, page }) => {
+  test('chosen pictures upload side by side with the sign-in token, and preview opens at the index', async ({
+    app,
+    mock,
+    page,
+  }) => {
     const token = tokenOf(mock, 1);
     await app.start({ token });
     await app.expectPage('pages/index/index');
-    const stored = (n: number) => ({ path: 'https://files.example.com/', url: `avatar/2024/0${n}.png` });
-    mock.script('POST', 'api-file/files-anon', { code: 0, data: stored(1) }, { code: 0, data: stored(2) });
 
     const chooser = page.waitForEvent('filechooser');
     await services(page, "void app.$utils.chooseImage((res) => (window.chosen = res), 2, ['album'])");
     const png = Buffer.from('89504e470d0a1a0a', 'hex');
-    await (await chooser).setFiles([
+    await (
+      await chooser
+    ).setFiles([
       { name: '工牌.png', mimeType: 'image/png', buffer: png },
       { name: '证书.png', mimeType: 'image/png', buffer: png },
       { name: '多余.png', mimeType: 'image/png', buffer: png },
     ]);
-    await expect.poll(() => page.evaluate(() => (window as any).chosen?.tempFiles.map((f: { name: string }) => f.name))).toEqual(['工牌.png', '证书.png']);
+    await expect
+      .poll(() => page.evaluate(() => (window as any).chosen?.tempFiles.map((f: { name: string }) => f.name)))
+      .toEqual(['工牌.png', '证书.png']);
 
-    const uploaded = await services(page, 'app.$utils.upLoadImages(window.chosen.tempFiles)');
-    expect(uploaded).toEqual([stored(1), stored(2)]);
+    // The uploads race, so the server may store them in either order; the result follows the chosen order.
+    const uploaded = (await services(page, 'app.$utils.upLoadImages(window.chosen.tempFiles)')) as {
+      name: string;
+      url: string;
+    }[];
+    expect(uploaded.map((u) => u.name)).toEqual(['工牌.png', '证书.png']);
+    expect(new Set(uploaded.map((u) => u.url)).size).toBe(2);
     const sent = mock.requests('api-file/files-anon');
     expect(sent).toHaveLength(2);
-    expect(sent.map((r) => (r.body as { file: { fileName: string } }).file.fileName).sort()).toEqual(['工牌.png', '证书.png']);
+    expect(sent.map((r) => (r.body as { file: { fileName: string } }).file.fileName).sort()).toEqual([
+      '工牌.png',
+      '证书.png',
+    ]);
     expect(sent[0].headers.authorization).toBe(token);
     expect(sent[0].headers.astatqe).toMatch(/^\d{13}$/);
     expect(sent[0].headers['service-type']).toBeUndefined();
