@@ -9,10 +9,7 @@ import { rpxPostcss } from './scripts/rpx.ts';
 const mockPort = Number(process.env.MOCK_PORT ?? 8787);
 
 export default defineConfig({
-  plugins: [
-    vue(),
-    Components({ resolvers: [VantResolver()], dts: false, dirs: [] }) as VitePlugin,
-  ],
+  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false, dirs: [] }) as VitePlugin],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxPostcss()] } },
   server: {

@@ -1,6 +1,14 @@
 import { Hono, type Context } from 'hono';
 import { randomBytes } from 'node:crypto';
-import { bearer, freshCore, invalidTokenReply, type CoreState, type LoggedRequest, type MockContext, type ScriptedReply } from './context';
+import {
+  bearer,
+  freshCore,
+  invalidTokenReply,
+  type CoreState,
+  type LoggedRequest,
+  type MockContext,
+  type ScriptedReply,
+} from './context';
 import { fail } from './envelope';
 import { settings } from './settings';
 import { routeModules } from './routes';
@@ -79,7 +87,14 @@ export function createMockServer(): MockServer {
     const path = norm(new URL(c.req.url).pathname);
     const headers: Record<string, string> = {};
     c.req.raw.headers.forEach((v, k) => (headers[k.toLowerCase()] = v));
-    log.push({ method: c.req.method, path, query: c.req.query(), headers, body: await readBody(c), at: Date.now() });
+    log.push({
+      method: c.req.method,
+      path,
+      query: c.req.query(),
+      headers,
+      body: await readBody(c),
+      at: Date.now(),
+    });
     const queued = scripts.get(`${c.req.method} ${path}`);
     const reply = queued?.shift();
     if (!reply) return next();
@@ -95,8 +110,13 @@ export function createMockServer(): MockServer {
       return c.text('', 504);
     }
     const status = (reply.status ?? 200) as 200;
-    if (reply.raw !== undefined) return c.body(reply.raw, status, { 'Content-Type': 'text/html; charset=utf-8' });
-    const body: Record<string, unknown> = { code: reply.code ?? 0, msg: reply.msg ?? '', data: reply.data ?? null };
+    if (reply.raw !== undefined)
+      return c.body(reply.raw, status, { 'Content-Type': 'text/html; charset=utf-8' });
+    const body: Record<string, unknown> = {
+      code: reply.code ?? 0,
+      msg: reply.msg ?? '',
+      data: reply.data ?? null,
+    };
     if (reply.message !== undefined) body.message = reply.message;
     if (reply.count !== undefined) body.count = reply.count;
     return c.json(body, status);
@@ -122,7 +142,9 @@ export function createMockServer(): MockServer {
       scripts.set(key, [...(scripts.get(key) ?? []), ...replies]);
     },
     requests(path, method) {
-      return log.filter((r) => (!path || r.path === norm(path)) && (!method || r.method === method.toUpperCase()));
+      return log.filter(
+        (r) => (!path || r.path === norm(path)) && (!method || r.method === method.toUpperCase()),
+      );
     },
   };
 
@@ -132,7 +154,11 @@ export function createMockServer(): MockServer {
     return c.json({ ok: true });
   });
   app.post('/__mock/script', async (c) => {
-    const { method = 'GET', path, replies = [] } = await c.req.json<{ method?: string; path: string; replies?: ScriptedReply[] }>();
+    const {
+      method = 'GET',
+      path,
+      replies = [],
+    } = await c.req.json<{ method?: string; path: string; replies?: ScriptedReply[] }>();
     server.script(method, path, ...replies);
     return c.json({ ok: true });
   });

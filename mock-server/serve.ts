@@ -14,7 +14,9 @@ export interface RunningServer {
 const distDir = fileURLToPath(new URL('../dist', import.meta.url));
 
 /** Serves the built client and the stand-in server from one origin. */
-export function startServer(options: { port?: number; host?: string; dist?: string } = {}): Promise<RunningServer> {
+export function startServer(
+  options: { port?: number; host?: string; dist?: string } = {},
+): Promise<RunningServer> {
   const mock = createMockServer();
   const dist = options.dist ?? distDir;
   if (existsSync(dist)) {

@@ -55,7 +55,9 @@ export function registerWeb(app: Hono): void {
   app.get('/web/:file', (c) => {
     const file = c.req.param('file');
     if (file === `${settings.appId}.wgt` || file === `${settings.appId}.apk`) {
-      return c.body(new Uint8Array([0x50, 0x4b, 0x03, 0x04]), 200, { 'Content-Type': 'application/octet-stream' });
+      return c.body(new Uint8Array([0x50, 0x4b, 0x03, 0x04]), 200, {
+        'Content-Type': 'application/octet-stream',
+      });
     }
     return c.text('Not Found', 404);
   });

@@ -58,7 +58,12 @@ export default defineRoutes({
       const ext = extensionOf(file);
       const name = `${randomBytes(12).toString('hex')}.${ext}`;
       const contentType = SAFE_TYPES[ext] ?? 'application/octet-stream';
-      state().files.set(name, { name, originalName: file.name, contentType, bytes: new Uint8Array(await file.arrayBuffer()) });
+      state().files.set(name, {
+        name,
+        originalName: file.name,
+        contentType,
+        bytes: new Uint8Array(await file.arrayBuffer()),
+      });
       return c.json(ok({ path: FILE_PATH, url: name, name: file.name, size: file.size, contentType }));
     });
 

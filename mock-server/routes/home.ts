@@ -25,7 +25,15 @@ const course = (
   taskCount: number,
   duration: number,
   cover: number,
-) => ({ id, goodsAuthId: 5000 + id, imgUrl: `/demo/cover-${cover}.png`, name, taskCount, duration, protagonist });
+) => ({
+  id,
+  goodsAuthId: 5000 + id,
+  imgUrl: `/demo/cover-${cover}.png`,
+  name,
+  taskCount,
+  duration,
+  protagonist,
+});
 
 const article = (id: number, name: string, author: string, guide: string, picture: number) => ({
   id,
@@ -51,13 +59,37 @@ export function demoLayout(): unknown[] {
     {
       type: 'monkey',
       dataList: [
-        { img: '/demo/icon-1.png', text: '学习任务', type: 1, url: '/sub-page/learnTasks/learnTasks', isTab: false },
-        { img: '/demo/icon-2.png', text: '考试中心', type: 2, url: '/sub-page/newExam/newExam', isTab: false },
+        {
+          img: '/demo/icon-1.png',
+          text: '学习任务',
+          type: 1,
+          url: '/sub-page/learnTasks/learnTasks',
+          isTab: false,
+        },
+        {
+          img: '/demo/icon-2.png',
+          text: '考试中心',
+          type: 2,
+          url: '/sub-page/newExam/newExam',
+          isTab: false,
+        },
         { img: '/demo/icon-3.png', text: '积分商城', type: 2, url: '/pages/shop/shop', isTab: false },
         { img: '/demo/icon-4.png', text: '全部课程', type: 2, url: '/pages/allClass/allClass', isTab: false },
-        { img: '/demo/icon-5.png', text: '学习项目', type: 2, url: '/sub-page/learnProject/learnProject', isTab: false },
+        {
+          img: '/demo/icon-5.png',
+          text: '学习项目',
+          type: 2,
+          url: '/sub-page/learnProject/learnProject',
+          isTab: false,
+        },
         { img: '/demo/icon-6.png', text: '课程分类', type: 3, url: '/pages/allType/allType', isTab: false },
-        { img: '/demo/icon-7.png', text: '文章分类', type: 2, url: '/pages/articleSorts/articleSorts', isTab: false },
+        {
+          img: '/demo/icon-7.png',
+          text: '文章分类',
+          type: 2,
+          url: '/pages/articleSorts/articleSorts',
+          isTab: false,
+        },
         { img: '/demo/icon-8.png', text: '我的学习', type: 2, url: '/pages/study/study', isTab: true },
       ],
     },
@@ -113,10 +145,34 @@ export function demoLayout(): unknown[] {
       isAll: 2,
       maxLength: 3,
       dataList: [
-        article(301, '公司荣获“年度最佳雇主”称号', '品牌部', '凭借完善的培养体系与员工关怀，公司入选本年度最佳雇主榜单。', 1),
-        article(302, '第三季度线上学习月活动启动', '培训中心', '完成指定课程即可获得双倍积分，更有精美礼品等你兑换。', 2),
-        article(303, '关于开展消防安全演练的通知', '行政部', '请各部门于本周五下午三点准时到一楼大厅集合参加演练。', 3),
-        article(304, '优秀讲师风采：陈立群老师专访', '企业内刊', '十年一线管理经验，他把沟通课讲成了员工最爱的课程。', 4),
+        article(
+          301,
+          '公司荣获“年度最佳雇主”称号',
+          '品牌部',
+          '凭借完善的培养体系与员工关怀，公司入选本年度最佳雇主榜单。',
+          1,
+        ),
+        article(
+          302,
+          '第三季度线上学习月活动启动',
+          '培训中心',
+          '完成指定课程即可获得双倍积分，更有精美礼品等你兑换。',
+          2,
+        ),
+        article(
+          303,
+          '关于开展消防安全演练的通知',
+          '行政部',
+          '请各部门于本周五下午三点准时到一楼大厅集合参加演练。',
+          3,
+        ),
+        article(
+          304,
+          '优秀讲师风采：陈立群老师专访',
+          '企业内刊',
+          '十年一线管理经验，他把沟通课讲成了员工最爱的课程。',
+          4,
+        ),
       ],
     },
   ];
@@ -139,8 +195,12 @@ export default defineRoutes<HomeSlice>({
       if (!ctx.member(c)) return c.json(ctx.invalidToken(c));
       const n = state().counts;
       const type = c.req.query('type');
-      if (type === '1') return c.json(ok({ learnUnfinishedCount: n.learnUnfinishedCount, learnCompleteCount: n.learnCompleteCount }));
-      if (type === '2') return c.json(ok({ ojtUnfinishedCount: n.ojtUnfinishedCount, ojtCompleteCount: n.ojtCompleteCount }));
+      if (type === '1')
+        return c.json(
+          ok({ learnUnfinishedCount: n.learnUnfinishedCount, learnCompleteCount: n.learnCompleteCount }),
+        );
+      if (type === '2')
+        return c.json(ok({ ojtUnfinishedCount: n.ojtUnfinishedCount, ojtCompleteCount: n.ojtCompleteCount }));
       return c.json(
         ok({
           unfinishedCount: n.learnUnfinishedCount + n.ojtUnfinishedCount,

@@ -10,4 +10,14 @@ import version from './version';
 import profile from './profile';
 
 /** Every service family the stand-in server answers. */
-export const routeModules: RouteModule<any>[] = [uaa, member, messages, shop, files, home, certificate, version, profile];
+export const routeModules: RouteModule<any>[] = [
+  uaa,
+  member,
+  messages,
+  shop,
+  files,
+  home,
+  certificate,
+  version,
+  profile,
+];

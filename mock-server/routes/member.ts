@@ -20,7 +20,8 @@ export default defineRoutes({
       if (!member) return c.json(ctx.invalidToken(c));
       const body = await c.req.json<{ sex?: unknown }>().catch(() => ({}) as { sex?: unknown });
       const sex = Number(body.sex);
-      if (body.sex === null || body.sex === '' || (sex !== 0 && sex !== 1)) return c.json(fail(1, '性别参数不正确'));
+      if (body.sex === null || body.sex === '' || (sex !== 0 && sex !== 1))
+        return c.json(fail(1, '性别参数不正确'));
       member.sex = sex;
       return c.json(ok(null));
     });

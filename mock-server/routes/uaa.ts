@@ -180,7 +180,8 @@ export default defineRoutes<UaaState>({
       if (!MOBILE.test(newPhone)) return c.json(fail(1, '手机号格式不正确'));
       if (newPhone === member.username) return c.json(fail(1, '新手机号不能与原手机号相同'));
       if (!codeMatches(newPhone, body.smsCode)) return c.json(fail(1, '验证码错误'));
-      const taken = (m: Member) => m.id !== member.id && m.tenantId === member.tenantId && m.username === newPhone;
+      const taken = (m: Member) =>
+        m.id !== member.id && m.tenantId === member.tenantId && m.username === newPhone;
       if (ctx.core.members.some(taken)) return c.json(fail(1, '该手机号已被使用'));
       member.username = newPhone;
       return c.json(ok(null, { msg: '手机号修改成功' }));

@@ -5,7 +5,10 @@ import { readFile } from './files';
  * handed to the browser as a download, which lands in the user's downloads
  * (on a phone, where the gallery picks it up).
  */
-export async function saveImageToPhotosAlbum(options: { filePath: string; fileName?: string }): Promise<void> {
+export async function saveImageToPhotosAlbum(options: {
+  filePath: string;
+  fileName?: string;
+}): Promise<void> {
   let blob: Blob;
   try {
     blob = await readFile(options.filePath);

@@ -151,7 +151,8 @@ export function canvasToTempFilePath(
   scope?: ComponentPublicInstance | null,
 ): Promise<TempFile> {
   const canvas = findCanvas(options.canvasId, scope);
-  if (!canvas) return Promise.reject(new CanvasError(`canvasToTempFilePath:fail canvas ${options.canvasId} not found`));
+  if (!canvas)
+    return Promise.reject(new CanvasError(`canvasToTempFilePath:fail canvas ${options.canvasId} not found`));
   return new Promise((resolve, reject) => {
     try {
       canvas.toBlob((blob) => {

@@ -45,7 +45,13 @@ export { createCanvasContext, canvasToTempFilePath, CanvasError, type CanvasCont
 export { saveImageToPhotosAlbum } from './album';
 export { getCacheSize, clearCache } from './cache';
 export { default as WebView } from './WebView.vue';
-export { chooseImage, previewImage, ChooseCancelled, type ChooseImageSuccess, type ChosenPicture } from './pictures';
+export {
+  chooseImage,
+  previewImage,
+  ChooseCancelled,
+  type ChooseImageSuccess,
+  type ChosenPicture,
+} from './pictures';
 export {
   getInstalledPackage,
   packagePlatform,

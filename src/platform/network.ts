@@ -131,7 +131,11 @@ export async function uploadFile(options: UploadOptions): Promise<UploadSuccess>
   const fileName = blob instanceof File ? blob.name : 'file';
   form.append(options.name, blob, fileName);
   const timeout = options.timeout ?? pageTable.networkTimeout.uploadFile;
-  const res = await fetchWithTimeout(options.url, { method: 'POST', headers: options.header, body: form }, timeout);
+  const res = await fetchWithTimeout(
+    options.url,
+    { method: 'POST', headers: options.header, body: form },
+    timeout,
+  );
   return { statusCode: res.status, data: await res.text() };
 }
 
@@ -140,7 +144,11 @@ export interface DownloadSuccess {
   tempFilePath: string;
 }
 
-export async function downloadFile(options: { url: string; header?: Record<string, string>; timeout?: number }) {
+export async function downloadFile(options: {
+  url: string;
+  header?: Record<string, string>;
+  timeout?: number;
+}) {
   const timeout = options.timeout ?? pageTable.networkTimeout.downloadFile;
   const res = await fetchWithTimeout(options.url, { headers: options.header }, timeout);
   const blob = await res.blob();

@@ -64,6 +64,9 @@ export async function previewImage(options: { urls: string[]; current?: number }
   const urls = options.urls ?? [];
   if (!urls.length) return;
   const start = Math.min(Math.max(0, Math.floor(Number(options.current) || 0)), urls.length - 1);
-  const [{ showImagePreview }] = await Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style')]);
+  const [{ showImagePreview }] = await Promise.all([
+    import('vant/es/image-preview'),
+    import('vant/es/image-preview/style'),
+  ]);
   showImagePreview({ images: [...urls], startPosition: start });
 }

@@ -65,7 +65,14 @@ export function getSystemInfo(): SystemInfo {
     screenWidth: globalThis.screen?.width ?? w,
     screenHeight: globalThis.screen?.height ?? h,
     pixelRatio: globalThis.devicePixelRatio || 1,
-    safeArea: { top: i.top, left: i.left, right: w - i.right, bottom: h - i.bottom, width: w - i.left - i.right, height: h - i.top - i.bottom },
+    safeArea: {
+      top: i.top,
+      left: i.left,
+      right: w - i.right,
+      bottom: h - i.bottom,
+      width: w - i.left - i.right,
+      height: h - i.top - i.bottom,
+    },
     safeAreaInsets: i,
   };
 }

@@ -18,7 +18,13 @@ export interface OverlayState {
   serial: number;
 }
 
-export const overlay = reactive<OverlayState>({ kind: 'none', title: '', icon: 'none', mask: false, serial: 0 });
+export const overlay = reactive<OverlayState>({
+  kind: 'none',
+  title: '',
+  icon: 'none',
+  mask: false,
+  serial: 0,
+});
 
 let toastTimer: ReturnType<typeof setTimeout> | undefined;
 
@@ -53,7 +59,12 @@ export function hideToast(): void {
 export function showLoading(options: { title?: string; mask?: boolean } = {}): void {
   clearTimeout(toastTimer);
   overlay.serial++;
-  Object.assign(overlay, { kind: 'loading', title: options.title ?? '', icon: 'loading', mask: !!options.mask });
+  Object.assign(overlay, {
+    kind: 'loading',
+    title: options.title ?? '',
+    icon: 'loading',
+    mask: !!options.mask,
+  });
 }
 
 export function hideLoading(): void {
@@ -98,7 +109,10 @@ interface SheetEntry extends Required<ActionSheetOptions> {
   resolve: (r: ActionSheetResult) => void;
 }
 
-export const dialogs = reactive<{ modals: ModalEntry[]; sheet: SheetEntry | null }>({ modals: [], sheet: null });
+export const dialogs = reactive<{ modals: ModalEntry[]; sheet: SheetEntry | null }>({
+  modals: [],
+  sheet: null,
+});
 
 let dialogSerial = 0;
 

@@ -74,7 +74,12 @@ const gamePositions: Array<[string, string]> = [
 
 const pathObj: Record<ContentTypeKey, PathEntry> = {
   class_off: { id: 28, name: '线下课', path: '/sub-page/details/lessonOne' },
-  event: { id: 6, name: '活动日历', path: '/sub-page/details/lessonOne', api: 'api-enterprise/app/event/appFindList' },
+  event: {
+    id: 6,
+    name: '活动日历',
+    path: '/sub-page/details/lessonOne',
+    api: 'api-enterprise/app/event/appFindList',
+  },
   lesson_single: { id: 6, name: '视频单课', path: '/sub-page/details/lessonOne' },
   lesson_series: { id: 8, name: '视频系列课', path: '/sub-page/details/lessonMore' },
   appraisal: { id: 10, name: '测评', path: '/sub-page/details/testDetails' },
@@ -104,7 +109,12 @@ const config = {
     { name: '月', val: 3 },
     { name: '年', val: 4 },
   ] as DayUnit[],
-  gameList: gamePositions.map(([bottom, left], i): GamePosition => ({ num: i + 1, isAcv: i === 0, bottom, left })),
+  gameList: gamePositions.map(([bottom, left], i): GamePosition => ({
+    num: i + 1,
+    isAcv: i === 0,
+    bottom,
+    left,
+  })),
   pathObj,
 };
 

@@ -51,7 +51,12 @@ async function send(
 ): Promise<ReplyEnvelope> {
   if (showLoadingFlag) showLoading({ title: '加载中...', mask: true });
   try {
-    const res = await request({ url: config.host + path, method, data: params ?? {}, header: standardHeaders() });
+    const res = await request({
+      url: config.host + path,
+      method,
+      data: params ?? {},
+      header: standardHeaders(),
+    });
     const reply = asEnvelope(res.data);
     if (method === 'GET') afterGet(reply);
     else afterPost(reply);

@@ -39,7 +39,11 @@ export function createModalStore() {
         state.show = false;
       },
       success(state, kind: 'confirm' | 'cancel') {
-        const res: ModalResult = { confirm: kind === 'confirm', cancel: kind !== 'confirm', content: state.inputValue };
+        const res: ModalResult = {
+          confirm: kind === 'confirm',
+          cancel: kind !== 'confirm',
+          content: state.inputValue,
+        };
         if (typeof state.success === 'function') state.success(res);
       },
     },

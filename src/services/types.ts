@@ -16,8 +16,18 @@ export interface ReplyEnvelope<T = any> {
 }
 
 export interface Http {
-  get<T = any>(path: string, params?: Record<string, unknown>, options?: object, showLoading?: boolean): Promise<ReplyEnvelope<T>>;
-  post<T = any>(path: string, params?: Record<string, unknown>, options?: object, showLoading?: boolean): Promise<ReplyEnvelope<T>>;
+  get<T = any>(
+    path: string,
+    params?: Record<string, unknown>,
+    options?: object,
+    showLoading?: boolean,
+  ): Promise<ReplyEnvelope<T>>;
+  post<T = any>(
+    path: string,
+    params?: Record<string, unknown>,
+    options?: object,
+    showLoading?: boolean,
+  ): Promise<ReplyEnvelope<T>>;
   getTime(): Promise<unknown>;
 }
 
@@ -55,7 +65,11 @@ export interface Utils {
   toast(title: string, callback?: () => void, duration?: number): void;
   showModal(content: string, callback?: (res: { confirm: boolean; cancel: boolean }) => void): void;
   preImage(urls: string[], index?: number): void;
-  chooseImage(callback: (res: ChooseImageResult) => void, count?: number, sources?: Array<'album' | 'camera'>): void;
+  chooseImage(
+    callback: (res: ChooseImageResult) => void,
+    count?: number,
+    sources?: Array<'album' | 'camera'>,
+  ): void;
   indexOfObj(list: Record<string, unknown>[], key: string, value: unknown): number;
   upLoadImages(files: ChosenFile[], fileType?: string): Promise<UploadedFile[]>;
   sortMessageListByTime<T extends ChatEntry>(list: T[]): T[];

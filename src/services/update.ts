@@ -59,7 +59,11 @@ export async function checkVersion(): Promise<void> {
     if (!data || typeof data !== 'object' || typeof data.versions !== 'string') return;
     const kind = updateKind(installed.version, data.versions, packagePlatform());
     if (kind === 'current') return;
-    const answer = await showModal({ title: '已发现新版本', content: '确认更新？', showCancel: data.type === 1 });
+    const answer = await showModal({
+      title: '已发现新版本',
+      content: '确认更新？',
+      showCancel: data.type === 1,
+    });
     if (!answer.confirm) return;
     showLoading({ title: '更新中...', mask: true });
     try {

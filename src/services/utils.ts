@@ -19,9 +19,15 @@ function pad(n: number): string {
 }
 
 function isEmpty(value: unknown): boolean {
-  if (value === undefined || value === null || value === '' || value === 'undefined' || value === 'null') return true;
+  if (value === undefined || value === null || value === '' || value === 'undefined' || value === 'null')
+    return true;
   if ((typeof value === 'string' || Array.isArray(value)) && value.length === 0) return true;
-  if (typeof value === 'object' && Object.keys(value as object).length === 0 && JSON.stringify(value) === '{}') return true;
+  if (
+    typeof value === 'object' &&
+    Object.keys(value as object).length === 0 &&
+    JSON.stringify(value) === '{}'
+  )
+    return true;
   return false;
 }
 
@@ -93,7 +99,9 @@ function toast(title: string, callback?: () => void, duration = 2000): void {
 }
 
 function showModal(content: string, callback?: (res: { confirm: boolean; cancel: boolean }) => void): void {
-  void runtimeModal({ title: '提示', content, confirmColor: '#E36634', cancelColor: '#333333' }).then((res) => callback?.(res));
+  void runtimeModal({ title: '提示', content, confirmColor: '#E36634', cancelColor: '#333333' }).then((res) =>
+    callback?.(res),
+  );
 }
 
 function preImage(urls: string[], index = 0): void {

@@ -99,7 +99,11 @@ test.describe('account security', () => {
     expect(member.username).toBe(NEW_PHONE);
   });
 
-  test('the reset of a forgotten password checks the number first and keeps the form on a refusal', async ({ app, mock, page }) => {
+  test('the reset of a forgotten password checks the number first and keeps the form on a refusal', async ({
+    app,
+    mock,
+    page,
+  }) => {
     await app.start();
     await app.expectPage('pages/login/sms');
     await app.open('relaunch', '/pages/login/forget');
@@ -125,6 +129,9 @@ test.describe('account security', () => {
     await app.top.getByRole('button', { name: '确定' }).click();
     await expect(page.getByText('密码重置成功')).toBeVisible();
     await app.expectPage('pages/login/login');
-    expect(mock.ctx.core.members.filter((m) => m.username === PHONE).map((m) => m.password)).toEqual(['112233', '112233']);
+    expect(mock.ctx.core.members.filter((m) => m.username === PHONE).map((m) => m.password)).toEqual([
+      '112233',
+      '112233',
+    ]);
   });
 });

@@ -65,7 +65,10 @@ export class AppDriver {
 
   /** Stores a value as the app stores it. */
   async setStorage(key: string, value: unknown): Promise<void> {
-    await this.page.evaluate(([k, v]) => localStorage.setItem('kelvaro:' + k, JSON.stringify(v)), [key, value] as const);
+    await this.page.evaluate(([k, v]) => localStorage.setItem('kelvaro:' + k, JSON.stringify(v)), [
+      key,
+      value,
+    ] as const);
   }
 
   async getStorage(key: string): Promise<unknown> {

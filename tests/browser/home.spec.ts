@@ -33,7 +33,16 @@ test.describe('home tab', () => {
 
     // Shortcut icons: the badge (2 projects + 1 training unfinished) only on the type-1 icon.
     const shortcuts = top.locator('.shortcut');
-    await expect(shortcuts.locator('.shortcut__text')).toHaveText(['学习任务', '考试中心', '积分商城', '全部课程', '学习项目', '课程分类', '文章分类', '我的学习']);
+    await expect(shortcuts.locator('.shortcut__text')).toHaveText([
+      '学习任务',
+      '考试中心',
+      '积分商城',
+      '全部课程',
+      '学习项目',
+      '课程分类',
+      '文章分类',
+      '我的学习',
+    ]);
     await expect(top.locator('.shortcut__badge')).toHaveCount(1);
     await expect(shortcuts.filter({ hasText: '学习任务' }).locator('.shortcut__badge')).toHaveText('3');
     // Four to a row.
@@ -45,7 +54,8 @@ test.describe('home tab', () => {
     await expect(top.locator('.tile')).toHaveCount(4);
 
     // Course lists by style and isAll; article list by isAll.
-    const section = (title: string) => top.locator('.section').filter({ has: page.locator('.section__title', { hasText: title }) });
+    const section = (title: string) =>
+      top.locator('.section').filter({ has: page.locator('.section__title', { hasText: title }) });
     await expect(section('精品课程').locator('.course')).toHaveCount(3);
     await expect(section('新员工必修').locator('.course')).toHaveCount(4);
     await expect(section('热门推荐').locator('.course')).toHaveCount(2);
@@ -58,7 +68,10 @@ test.describe('home tab', () => {
     expect(mock.requests(COUNT)[0].query).toEqual({});
   });
 
-  test('a student sees no teaching centre, and no badge while nothing is unfinished', async ({ app, mock }) => {
+  test('a student sees no teaching centre, and no badge while nothing is unfinished', async ({
+    app,
+    mock,
+  }) => {
     Object.assign(home(mock).counts, { learnUnfinishedCount: 0, ojtUnfinishedCount: 0 });
     await openHome(app, mock, 2);
     await expect(app.top.locator('.shortcut')).toHaveCount(8);
@@ -69,8 +82,16 @@ test.describe('home tab', () => {
     await expect(app.top.locator('.shortcut__badge')).toHaveCount(0);
   });
 
-  test('a layout that starts with a banner has no search bar; an empty one shows the empty state', async ({ app, mock }) => {
-    home(mock).layout = [{ type: 'banner', dataList: [{ img: '/demo/banner-1.png', type: 1, good: { id: 101, goodsAuthId: 5101 } }] }];
+  test('a layout that starts with a banner has no search bar; an empty one shows the empty state', async ({
+    app,
+    mock,
+  }) => {
+    home(mock).layout = [
+      {
+        type: 'banner',
+        dataList: [{ img: '/demo/banner-1.png', type: 1, good: { id: 101, goodsAuthId: 5101 } }],
+      },
+    ];
     await openHome(app, mock, 1);
     await expect(app.top.locator('.banner__item')).toHaveCount(1);
     await expect(app.top.getByText('搜索你感兴趣的课程…')).toHaveCount(0);
@@ -91,13 +112,22 @@ test.describe('home tab', () => {
       await app.expectPage('pages/index/index');
     };
     await opens(() => top.getByText('搜索你感兴趣的课程…').click(), '/pages/search/search');
-    await opens(() => top.locator('.banner__item').first().click(), '/pages/classDetails/classDetails?id=101&goodsAuthId=5101');
+    await opens(
+      () => top.locator('.banner__item').first().click(),
+      '/pages/classDetails/classDetails?id=101&goodsAuthId=5101',
+    );
     await opens(() => top.getByText('学习任务').click(), '/sub-page/learnTasks/learnTasks');
     await opens(() => top.getByText('积分商城').click(), '/pages/shop/shop');
     await opens(() => top.getByText('课程分类').click(), '/pages/allType/allType?type=1');
     await opens(() => top.locator('.tile').nth(1).click(), '/sub-page/jobTrain/jobTrainCombine');
-    await opens(() => top.getByText('结构化思维与问题解决').click(), '/pages/classDetails/classDetails?id=102&goodsAuthId=5102');
-    await opens(() => top.getByText('办公软件实用技巧').click(), '/pages/classDetails/classDetails?id=108&goodsAuthId=5108');
+    await opens(
+      () => top.getByText('结构化思维与问题解决').click(),
+      '/pages/classDetails/classDetails?id=102&goodsAuthId=5102',
+    );
+    await opens(
+      () => top.getByText('办公软件实用技巧').click(),
+      '/pages/classDetails/classDetails?id=108&goodsAuthId=5108',
+    );
     await opens(
       () => top.locator('.section__head', { hasText: '精品课程' }).getByText('查看更多').click(),
       '/pages/classList/classList?index=4&title=' + encodeURIComponent('精品课程'),
@@ -113,7 +143,11 @@ test.describe('home tab', () => {
     expect(await app.routes()).toEqual(['/pages/study/study']);
   });
 
-  test('the carousel moves on every 5 s and the second banner opens its article', async ({ app, mock, page }) => {
+  test('the carousel moves on every 5 s and the second banner opens its article', async ({
+    app,
+    mock,
+    page,
+  }) => {
     await page.clock.install();
     await openHome(app, mock, 1);
     const active = app.top.locator('.van-swipe__indicator--active');
@@ -122,7 +156,12 @@ test.describe('home tab', () => {
     await expect(app.top.locator('.van-swipe__indicator').nth(1)).toHaveClass(/--active/);
     await expect(active).toHaveCount(1);
     await app.top.locator('.banner__item').nth(1).click();
-    await expect.poll(() => app.routes()).toEqual(['/pages/index/index', '/sub-page/articleDetails/articleDetails?contentTypeName=policy&gid=301']);
+    await expect
+      .poll(() => app.routes())
+      .toEqual([
+        '/pages/index/index',
+        '/sub-page/articleDetails/articleDetails?contentTypeName=policy&gid=301',
+      ]);
   });
 
   test('banners and links that lead nowhere safe open nothing', async ({ app, mock }) => {
@@ -157,7 +196,9 @@ test.describe('home tab', () => {
   test('every show asks for the layout again and draws the new one', async ({ app, mock, page }) => {
     await openHome(app, mock, 1);
     await expect(app.top.getByText('精品课程')).toBeVisible();
-    home(mock).layout = [{ type: 'classData', title: '本周新课', style: 1, isAll: 1, maxLength: 1, dataList: [] }];
+    home(mock).layout = [
+      { type: 'classData', title: '本周新课', style: 1, isAll: 1, maxLength: 1, dataList: [] },
+    ];
 
     await app.top.getByText('积分商城').click();
     await expect.poll(() => app.routes()).toHaveLength(2);

@@ -9,7 +9,9 @@ const CODE = '123456';
 
 function decrypt(mock: MockServer, base64: unknown): string {
   const decipher = createDecipheriv('aes-128-ecb', Buffer.from(mock.ctx.settings.aesKey, 'hex'), null);
-  return Buffer.concat([decipher.update(Buffer.from(String(base64), 'base64')), decipher.final()]).toString('utf8');
+  return Buffer.concat([decipher.update(Buffer.from(String(base64), 'base64')), decipher.final()]).toString(
+    'utf8',
+  );
 }
 
 async function openLogin(app: AppDriver, page: 'login' | 'sms', storage: Record<string, unknown> = {}) {
@@ -39,7 +41,11 @@ async function smsSignIn(app: AppDriver, page: Page, phone: string) {
 }
 
 test.describe('password sign-in', () => {
-  test('choosing the second of two enterprises signs in to it and opens the home tab', async ({ app, mock, page }) => {
+  test('choosing the second of two enterprises signs in to it and opens the home tab', async ({
+    app,
+    mock,
+    page,
+  }) => {
     await openLogin(app, 'login');
     await expect(app.top.getByText('欢迎登录Kelvaro')).toBeVisible();
     await expect(app.top.getByText('账号密码登录')).toBeVisible();
@@ -75,9 +81,15 @@ test.describe('password sign-in', () => {
     expect(body.password).not.toBe('123456');
     expect(decrypt(mock, body.password)).toBe('123456');
     expect(decrypt(mock, body.tenantId)).toBe('1002');
-    expect({ phone: body.phone, flag: body.flag, validate: body.validate }).toEqual({ phone: MULTI, flag: 1, validate: undefined });
+    expect({ phone: body.phone, flag: body.flag, validate: body.validate }).toEqual({
+      phone: MULTI,
+      flag: 1,
+      validate: undefined,
+    });
     const { clientId, clientSecret } = mock.ctx.settings;
-    expect(token.headers.authorization).toBe('Basic ' + Buffer.from(`${clientId}:${clientSecret}`).toString('base64'));
+    expect(token.headers.authorization).toBe(
+      'Basic ' + Buffer.from(`${clientId}:${clientSecret}`).toString('base64'),
+    );
     expect(token.headers.astatqe).toMatch(/^\d{13}$/);
 
     const [issued, memberId] = [...mock.ctx.core.tokens][0];
@@ -129,7 +141,12 @@ test.describe('password sign-in', () => {
   });
 
   test('lookup replies that are not a tenant end the attempt with a message', async ({ app, mock, page }) => {
-    mock.script('GET', 'api-uaa/oauth/mobile/checkV2', { code: 0, msg: '该账号已停用' }, { code: 2, data: 'bm90IG91ciB0ZXh0' });
+    mock.script(
+      'GET',
+      'api-uaa/oauth/mobile/checkV2',
+      { code: 0, msg: '该账号已停用' },
+      { code: 2, data: 'bm90IG91ciB0ZXh0' },
+    );
     await page.clock.install();
     await openLogin(app, 'login');
     await app.top.getByPlaceholder('请输入手机号').fill(MULTI);
@@ -145,7 +162,11 @@ test.describe('password sign-in', () => {
     await app.expectPage('pages/login/login');
   });
 
-  test('a lookup that gets no reply lifts the overlay after the time-out and says so', async ({ app, mock, page }) => {
+  test('a lookup that gets no reply lifts the overlay after the time-out and says so', async ({
+    app,
+    mock,
+    page,
+  }) => {
     mock.script('GET', 'api-uaa/oauth/mobile/checkV2', { noReply: true });
     await page.clock.install();
     await openLogin(app, 'login');
@@ -165,7 +186,10 @@ test.describe('password sign-in', () => {
     await expect(tick(app)).toHaveAttribute('src', '/static/no_ans.png');
   });
 
-  test('the forgotten-password dialog leads to the SMS sign-in; the agreement links open the web page', async ({ app, page }) => {
+  test('the forgotten-password dialog leads to the SMS sign-in; the agreement links open the web page', async ({
+    app,
+    page,
+  }) => {
     await openLogin(app, 'login');
     await app.top.getByText('用户协议').click();
     await app.expectPage('pages/html/html');
@@ -186,7 +210,11 @@ test.describe('password sign-in', () => {
 });
 
 test.describe('SMS sign-in', () => {
-  test('the first sign-in on a device sets a password; the next one opens the home tab', async ({ app, mock, page }) => {
+  test('the first sign-in on a device sets a password; the next one opens the home tab', async ({
+    app,
+    mock,
+    page,
+  }) => {
     await openLogin(app, 'sms');
     await expect(app.top.getByText('验证码登录')).toBeVisible();
     await expect(app.top.getByText('忘记密码?')).toHaveCount(0);
@@ -226,7 +254,10 @@ test.describe('SMS sign-in', () => {
     await app.expectPage('pages/index/index');
   });
 
-  test('a device that signed in before goes to the home tab; a link also toggles the tick', async ({ app, page }) => {
+  test('a device that signed in before goes to the home tab; a link also toggles the tick', async ({
+    app,
+    page,
+  }) => {
     await openLogin(app, 'sms', { first: 'no' });
     const number = app.top.getByPlaceholder('请输入手机号');
     await number.pressSequentially('138001380001');
@@ -247,7 +278,11 @@ test.describe('SMS sign-in', () => {
     await app.expectPage('pages/index/index');
   });
 
-  test('the code button counts down from 59 S to 重新获取 and sends one code per countdown', async ({ app, mock, page }) => {
+  test('the code button counts down from 59 S to 重新获取 and sends one code per countdown', async ({
+    app,
+    mock,
+    page,
+  }) => {
     await page.clock.install();
     await openLogin(app, 'sms');
     const button = app.top.getByRole('button', { name: /获取验证码|重新获取|\d+ S/ });

@@ -13,7 +13,8 @@ const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAACXBIWXMAAAPoAAAD6AG1e1JrAAAAEklEQVQImWN4nGbyOM2EAUIBACx2BfX8UIdeAAAAAElFTkSuQmCC',
   'base64',
 );
-const pictures = (n: number) => Array.from({ length: n }, (_, i) => ({ name: `图${i + 1}.png`, mimeType: 'image/png', buffer: PNG }));
+const pictures = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({ name: `图${i + 1}.png`, mimeType: 'image/png', buffer: PNG }));
 
 /** Signs the demo member in and opens the "my" tab. */
 async function openMyTab(app: AppDriver, mock: MockServer) {
@@ -42,7 +43,12 @@ test.describe('my tab and profile', () => {
 
     await app.top.getByText('我的信息').click();
     await app.expectPage('pages/my/msg');
-    await expect(app.top.locator('.profile__row')).toHaveText(['头像', '姓名林晓', '性别女', '公司名称凯瓦罗科技有限公司']);
+    await expect(app.top.locator('.profile__row')).toHaveText([
+      '头像',
+      '姓名林晓',
+      '性别女',
+      '公司名称凯瓦罗科技有限公司',
+    ]);
     await app.top.getByRole('button', { name: '返回' }).click();
     await app.expectPage('pages/my/my');
     await expect.poll(() => mock.requests(PROFILE).length).toBe(loads + 2); // the profile page's load, then this show
@@ -97,7 +103,10 @@ test.describe('my tab and profile', () => {
     expect(mock.requests(SET_AVATAR)).toEqual([]);
   });
 
-  test('the sex picker sends the choice; a refusal shows its message and keeps the label', async ({ app, mock }) => {
+  test('the sex picker sends the choice; a refusal shows its message and keeps the label', async ({
+    app,
+    mock,
+  }) => {
     // A sex the picker does not know shows no label until a choice is made.
     mock.ctx.core.members.find((m) => m.id === 1)!.sex = 2;
     const member = await openMyTab(app, mock);
@@ -128,7 +137,11 @@ test.describe('settings', () => {
   test('sign-out asks, removes the token and opens the password sign-in', async ({ app, mock, page }) => {
     await openMyTab(app, mock);
     await app.top.getByText('设置').click();
-    await expect(app.top.locator('.settings__row')).toHaveText(['关于我们', '清除缓存0B', '版本号当前版本：2.4.6']);
+    await expect(app.top.locator('.settings__row')).toHaveText([
+      '关于我们',
+      '清除缓存0B',
+      '版本号当前版本：2.4.6',
+    ]);
     await app.top.getByText('版本号').click();
     await expect(app.toast()).toHaveText('当前版本：2.4.6');
 
@@ -140,7 +153,11 @@ test.describe('settings', () => {
     expect(await app.routes()).toEqual(['/pages/my/my', '/pages/login/login']);
   });
 
-  test('clearing the cache empties Cache Storage and the temporary files and measures again', async ({ app, mock, page }) => {
+  test('clearing the cache empties Cache Storage and the temporary files and measures again', async ({
+    app,
+    mock,
+    page,
+  }) => {
     await openMyTab(app, mock);
     await page.evaluate(async () => {
       const cache = await caches.open('kelvaro-test');
@@ -167,7 +184,10 @@ test.describe('settings', () => {
     await app.expectPage('pages/set/set');
     await app.top.getByRole('button', { name: '注销账号' }).click();
     const before = mock.requests().length;
-    await confirmDialog(page, '注销账号后，你所拥有的账号数据将会由后台人员在3-4个工作日内进行删除，确认注销吗？');
+    await confirmDialog(
+      page,
+      '注销账号后，你所拥有的账号数据将会由后台人员在3-4个工作日内进行删除，确认注销吗？',
+    );
     await expect(app.toast()).toHaveText('提交中');
     await page.clock.runFor(2000);
     await expect(app.toast()).toHaveText('提交成功，请等耐心等待');
@@ -175,13 +195,21 @@ test.describe('settings', () => {
     await page.clock.runFor(2000);
     await app.expectPage('pages/my/my');
     // Only the my tab's own reload when it shows again.
-    expect(mock.requests().slice(before).map((r) => r.path)).toEqual([PROFILE]);
+    expect(
+      mock
+        .requests()
+        .slice(before)
+        .map((r) => r.path),
+    ).toEqual([PROFILE]);
     expect(await app.getStorage('token')).toMatch(/^Bearer /);
   });
 });
 
 test.describe('about and web view', () => {
-  test('the about links open the privacy policy and the agreement in the web view, leaving the window title', async ({ app, mock }) => {
+  test('the about links open the privacy policy and the agreement in the web view, leaving the window title', async ({
+    app,
+    mock,
+  }) => {
     await openMyTab(app, mock);
     await app.top.getByText('设置').click();
     await app.top.getByText('关于我们').click();
@@ -207,7 +235,10 @@ test.describe('about and web view', () => {
   test('an https address is shown whole in the frame', async ({ app, page }) => {
     const address = 'https://learn.example.com/notice?id=7&from=msg#top';
     await page.route('https://learn.example.com/**', (route) =>
-      route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<title>通知</title><p>培训通知正文</p>' }),
+      route.fulfill({
+        contentType: 'text/html; charset=utf-8',
+        body: '<title>通知</title><p>培训通知正文</p>',
+      }),
     );
     await app.start();
     await app.open('push', '/pages/html/html?type=' + encodeURIComponent(address));
@@ -223,7 +254,12 @@ test.describe('about and web view', () => {
       void d.dismiss();
     });
     await app.start();
-    for (const address of ['javascript:alert(1)', ' JavaScript:alert(2)', 'data:text/html,<script>alert(3)</script>', 'file:///etc/passwd']) {
+    for (const address of [
+      'javascript:alert(1)',
+      ' JavaScript:alert(2)',
+      'data:text/html,<script>alert(3)</script>',
+      'file:///etc/passwd',
+    ]) {
       await app.open('push', '/pages/html/html?type=' + encodeURIComponent(address));
       await expect(app.top.getByText('无法打开此链接')).toBeVisible();
       await expect(app.top.locator('iframe')).toHaveCount(0);
@@ -282,7 +318,12 @@ test.describe('certificate', () => {
 
   for (const [name, id, prepare, message] of [
     ['no certificate for the camp', '99', async () => {}, '暂未获得该训练营证书'],
-    ['a background that does not load', '1', async (p: Page) => p.route('**/static/certif_bg_1.png', (r) => r.fulfill({ status: 404 })), '证书加载失败，请稍后再试'],
+    [
+      'a background that does not load',
+      '1',
+      async (p: Page) => p.route('**/static/certif_bg_1.png', (r) => r.fulfill({ status: 404 })),
+      '证书加载失败，请稍后再试',
+    ],
   ] as const) {
     test(`with ${name} the certificate is not reported as saved`, async ({ app, mock, page }) => {
       let downloads = 0;
@@ -301,7 +342,11 @@ test.describe('certificate', () => {
 });
 
 test.describe('clock-in sample pages', () => {
-  test('lead into one another; clocking in chooses, previews, removes and uploads pictures only', async ({ app, mock, page }) => {
+  test('lead into one another; clocking in chooses, previews, removes and uploads pictures only', async ({
+    app,
+    mock,
+    page,
+  }) => {
     await openMyTab(app, mock);
     await app.open('push', '/pages/my/clock');
     await expect(app.top.getByText('5万阅读')).toBeVisible();
@@ -343,7 +388,10 @@ test.describe('clock-in sample pages', () => {
     await expect(app.toast()).toBeHidden();
     const sent = mock.requests().slice(before);
     expect(sent.map((r) => r.path)).toEqual([UPLOAD, UPLOAD]);
-    expect(sent.map((r) => (r.body as { file: { fileName: string } }).file.fileName).sort()).toEqual(['图2.png', '图3.png']);
+    expect(sent.map((r) => (r.body as { file: { fileName: string } }).file.fileName).sort()).toEqual([
+      '图2.png',
+      '图3.png',
+    ]);
     await expect(chosen).toHaveCount(2);
   });
 });

@@ -22,7 +22,10 @@ test.describe('pictures', () => {
       .toEqual([72, 72, 72, 72]);
   });
 
-  test('the stand-in server serves the demo pictures to the page and refuses other files', async ({ app, page }) => {
+  test('the stand-in server serves the demo pictures to the page and refuses other files', async ({
+    app,
+    page,
+  }) => {
     await app.start();
     expect(await page.evaluate(loadPicture, '/demo/cover-1.png')).toEqual({ width: 640, height: 360 });
     expect(await page.evaluate(loadPicture, '/demo/goods-6.png')).toEqual({ width: 400, height: 400 });

@@ -1,7 +1,10 @@
 import { test, expect } from './fixtures';
 
 test.describe('runtime', () => {
-  test('starts at the entry page, which goes on to the SMS sign-in, and keeps the address bar on the top route', async ({ app, page }) => {
+  test('starts at the entry page, which goes on to the SMS sign-in, and keeps the address bar on the top route', async ({
+    app,
+    page,
+  }) => {
     await app.start();
     await app.expectPage('pages/login/sms');
     expect(await app.routes()).toEqual(['/pages/login/sms']);
@@ -17,7 +20,10 @@ test.describe('runtime', () => {
     await app.expectPage('pages/my/my');
     await app.tabBar().getByRole('button', { name: '首页' }).click();
     await app.expectPage('pages/index/index');
-    expect(await page.evaluate(() => (window as any).__kelvaro.tabs())).toEqual(['pages/index/index', 'pages/my/my']);
+    expect(await page.evaluate(() => (window as any).__kelvaro.tabs())).toEqual([
+      'pages/index/index',
+      'pages/my/my',
+    ]);
     // The tab bar belongs to tab pages only.
     await app.open('push', '/pages/set/aboutUs');
     await expect(app.tabBar()).toBeHidden();

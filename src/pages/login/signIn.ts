@@ -27,7 +27,8 @@ export const SIGN_IN_FAILED = '登录失败，请稍后重试';
 const LOADING = '加载中...';
 const HOME = '/pages/index/index';
 
-export type Credentials = { phone: string; flag: 1; password: string } | { phone: string; flag: 0; validate: string };
+export type Credentials =
+  { phone: string; flag: 1; password: string } | { phone: string; flag: 0; validate: string };
 
 type Page = ComponentPublicInstance;
 
@@ -46,7 +47,11 @@ function refuse(page: Page, reply: ReplyEnvelope): void {
 }
 
 /** Sends a request; null when no reply came (the user has been told). */
-async function send(page: Page, options: Parameters<typeof request>[0], overlay: boolean): Promise<ReplyEnvelope | null> {
+async function send(
+  page: Page,
+  options: Parameters<typeof request>[0],
+  overlay: boolean,
+): Promise<ReplyEnvelope | null> {
   if (overlay) showLoading({ title: LOADING, mask: true });
   try {
     const res = await request(options);
@@ -71,13 +76,19 @@ function openProtected(data: unknown): unknown {
 
 type TenantId = string | number;
 
-const isTenantId = (v: unknown): v is TenantId => (typeof v === 'string' && v !== '') || typeof v === 'number';
+const isTenantId = (v: unknown): v is TenantId =>
+  (typeof v === 'string' && v !== '') || typeof v === 'number';
 
 /** The tenant the number signs in to, asking the user when it belongs to several; null ends the attempt. */
 async function chooseTenant(page: Page, phone: string): Promise<TenantId | null> {
   const reply = await send(
     page,
-    { url: config.host + 'api-uaa/oauth/mobile/checkV2', method: 'GET', data: { phone }, header: { Astatqe: stamp() } },
+    {
+      url: config.host + 'api-uaa/oauth/mobile/checkV2',
+      method: 'GET',
+      data: { phone },
+      header: { Astatqe: stamp() },
+    },
     true,
   );
   if (!reply) return null;
@@ -94,7 +105,10 @@ async function chooseTenant(page: Page, phone: string): Promise<TenantId | null>
       page.$utils.toast(SIGN_IN_FAILED);
       return null;
     }
-    const choice = await showActionSheet({ title: '选择企业', itemList: tenants.map((t) => String(t.tenantName ?? '')) });
+    const choice = await showActionSheet({
+      title: '选择企业',
+      itemList: tenants.map((t) => String(t.tenantName ?? '')),
+    });
     if (choice.cancel || choice.tapIndex < 0) return null;
     return tenants[choice.tapIndex].antd as TenantId;
   }
@@ -125,7 +139,11 @@ async function attempt(page: Page, credentials: Credentials): Promise<void> {
 
   const check = await send(
     page,
-    { url: config.host + 'api-uaa/oauth/getTenantVersionInfo', method: 'GET', data: { tenantId: tenantCipher } },
+    {
+      url: config.host + 'api-uaa/oauth/getTenantVersionInfo',
+      method: 'GET',
+      data: { tenantId: tenantCipher },
+    },
     false,
   );
   if (!check) return;

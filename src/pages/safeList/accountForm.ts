@@ -27,7 +27,11 @@ export function getAccountCode(page: FormPage, number: string): Promise<void> {
 }
 
 /** Posts the change; on success shows the server's message, then signs in again from the password page. */
-export async function submitChange(page: ComponentPublicInstance, path: string, body: Record<string, unknown>): Promise<void> {
+export async function submitChange(
+  page: ComponentPublicInstance,
+  path: string,
+  body: Record<string, unknown>,
+): Promise<void> {
   try {
     const reply = await page.$http.post(path, body, {});
     if (reply.code !== 0) return;

@@ -14,7 +14,8 @@ const blankRoles = () => [{ code: '' }];
  */
 function asProfile(data: Record<string, unknown>): UserData {
   const roles = data.roles;
-  const usable = Array.isArray(roles) && roles.length > 0 && roles[0] !== null && typeof roles[0] === 'object';
+  const usable =
+    Array.isArray(roles) && roles.length > 0 && roles[0] !== null && typeof roles[0] === 'object';
   return { ...data, roles: usable ? (roles as UserData['roles']) : blankRoles() };
 }
 

@@ -16,11 +16,16 @@ describe('headerTop', () => {
   });
 
   it('without the back control keeps the title, and the flags switch border and icons', () => {
-    const w = mount(HeaderTop, { props: { title: '消息', showBack: false, showBorder: false, showShear: true } });
+    const w = mount(HeaderTop, {
+      props: { title: '消息', showBack: false, showBorder: false, showShear: true },
+    });
     expect(w.find('.back').exists()).toBe(false);
     expect(w.find('.title').text()).toBe('消息');
     expect(w.find('.bar').classes()).not.toContain('border');
-    expect(w.findAll('.icons img').map((i) => i.attributes('src'))).toEqual(['/static/shoucang.png', '/static/shear.png']);
+    expect(w.findAll('.icons img').map((i) => i.attributes('src'))).toEqual([
+      '/static/shoucang.png',
+      '/static/shear.png',
+    ]);
   });
 
   describe('on the page stack', () => {

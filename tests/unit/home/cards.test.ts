@@ -57,7 +57,14 @@ beforeEach(() => {
 });
 
 describe('content cards', () => {
-  const cases: { name: string; card: Component; prop: string; item?: object; shows: string[]; route: string }[] = [
+  const cases: {
+    name: string;
+    card: Component;
+    prop: string;
+    item?: object;
+    shows: string[];
+    route: string;
+  }[] = [
     {
       name: 'articleList',
       card: articleList,
@@ -136,18 +143,23 @@ describe('content cards', () => {
     },
   ];
 
-  it.each(cases)('$name shows its fields and opens its page from anywhere on the card', async ({ card, prop, item, shows, route }) => {
-    const w = mountCard(card, { [prop]: { ...record, ...item } });
-    for (const text of shows) expect(w.text()).toContain(text);
-    // Tap a text deep inside the card: the whole card is the target.
-    await w.find('p').trigger('click');
-    expect(push).toHaveBeenCalledTimes(1);
-    expect(push).toHaveBeenCalledWith(route);
-  });
+  it.each(cases)(
+    '$name shows its fields and opens its page from anywhere on the card',
+    async ({ card, prop, item, shows, route }) => {
+      const w = mountCard(card, { [prop]: { ...record, ...item } });
+      for (const text of shows) expect(w.text()).toContain(text);
+      // Tap a text deep inside the card: the whole card is the target.
+      await w.find('p').trigger('click');
+      expect(push).toHaveBeenCalledTimes(1);
+      expect(push).toHaveBeenCalledWith(route);
+    },
+  );
 
   it('draws the points text at the size the listing page asks for', () => {
     const style = (size?: number) =>
-      mountCard(lessonOne, { dataItem: record, ...(size ? { fontSize: size } : {}) }).find('.card__point').attributes('style');
+      mountCard(lessonOne, { dataItem: record, ...(size ? { fontSize: size } : {}) })
+        .find('.card__point')
+        .attributes('style');
     expect(style()).toContain('calc(32 * var(--rpx');
     expect(style(24)).toContain('calc(24 * var(--rpx');
   });
@@ -159,7 +171,9 @@ describe('content cards', () => {
     expect(w.text()).not.toContain('品牌部');
     expect(w.find('img').exists()).toBe(false);
     await w.trigger('click');
-    expect(push).toHaveBeenCalledWith('/sub-page/articleDetails/articleDetails?contentTypeName=policy&gid=42');
+    expect(push).toHaveBeenCalledWith(
+      '/sub-page/articleDetails/articleDetails?contentTypeName=policy&gid=42',
+    );
   });
 
   it('a deleted course answers a tap with a toast and opens nothing', async () => {
@@ -175,11 +189,14 @@ describe('content cards', () => {
     { pointStatus: 1, exchange: false, points: true, done: false },
     { pointStatus: 0, exchange: true, points: false, done: true },
     { pointStatus: 1, exchange: true, points: true, done: true },
-  ])('a camp with pointStatus $pointStatus and exchange $exchange: points $points, 已兑换 $done', ({ pointStatus, exchange, points, done }) => {
-    const text = mountCard(camp, { dataItem: { ...record, pointStatus, exchange } }).text();
-    expect(text.includes('20积分')).toBe(points);
-    expect(text.includes('已兑换')).toBe(done);
-  });
+  ])(
+    'a camp with pointStatus $pointStatus and exchange $exchange: points $points, 已兑换 $done',
+    ({ pointStatus, exchange, points, done }) => {
+      const text = mountCard(camp, { dataItem: { ...record, pointStatus, exchange } }).text();
+      expect(text.includes('20积分')).toBe(points);
+      expect(text.includes('已兑换')).toBe(done);
+    },
+  );
 
   it.each([
     [0, '0%'],
@@ -199,7 +216,11 @@ describe('content cards', () => {
     [1, '继续学习'],
     [2, '已完成'],
   ])('latelyState %s reads %s', (latelyState, label) => {
-    expect(mountCard(courseTypeOne, { item: { ...record, latelyState } }).find('.course__state').text()).toBe(label);
+    expect(
+      mountCard(courseTypeOne, { item: { ...record, latelyState } })
+        .find('.course__state')
+        .text(),
+    ).toBe(label);
   });
 
   it.each([
@@ -209,6 +230,10 @@ describe('content cards', () => {
     [undefined, false],
     [null, false],
   ])('the course card tags type %s as bought in: %s', (type, tagged) => {
-    expect(mountCard(classList, { item: { ...record, type } }).text().includes('外采')).toBe(tagged);
+    expect(
+      mountCard(classList, { item: { ...record, type } })
+        .text()
+        .includes('外采'),
+    ).toBe(tagged);
   });
 });

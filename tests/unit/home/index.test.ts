@@ -17,8 +17,17 @@ const COUNT = 'api-enterprise/app/learnproject/countLearnProject';
 type Reply = { code: number; msg?: string; data: unknown };
 
 const courses = (n: number) =>
-  Array.from({ length: n }, (_, i) => ({ id: i + 1, goodsAuthId: 500 + i, name: `课程${i + 1}`, imgUrl: '', taskCount: 2, duration: 61, protagonist: '讲师' }));
-const articles = (n: number) => Array.from({ length: n }, (_, i) => ({ id: 300 + i, contentTypeName: 'policy', name: `文章${i + 1}` }));
+  Array.from({ length: n }, (_, i) => ({
+    id: i + 1,
+    goodsAuthId: 500 + i,
+    name: `课程${i + 1}`,
+    imgUrl: '',
+    taskCount: 2,
+    duration: 61,
+    protagonist: '讲师',
+  }));
+const articles = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({ id: 300 + i, contentTypeName: 'policy', name: `文章${i + 1}` }));
 
 const layoutReply = (modules: unknown[]): Reply => ({ code: 0, data: { content: JSON.stringify(modules) } });
 
@@ -30,9 +39,16 @@ async function showHome(opts: { layouts: Reply[]; counts?: Reply[]; roles?: unkn
     if (path === LAYOUT) return layouts.shift() ?? { code: 0, data: null };
     return counts.shift() ?? { code: 0, data: { unfinishedCount: 0, completeCount: 0 } };
   });
-  const userData = opts.roles === undefined ? { roles: [{ code: 'TEACHER' }] } : opts.roles === 'missing' ? {} : { roles: opts.roles };
+  const userData =
+    opts.roles === undefined
+      ? { roles: [{ code: 'TEACHER' }] }
+      : opts.roles === 'missing'
+        ? {}
+        : { roles: opts.roles };
   const store = createStore({ modules: { userInfo: { namespaced: true, state: () => ({ userData }) } } });
-  const w = mount(HomePage, { global: { plugins: [store], config: { globalProperties: { $http: { get }, $utils: utils } as any } } });
+  const w = mount(HomePage, {
+    global: { plugins: [store], config: { globalProperties: { $http: { get }, $utils: utils } as any } },
+  });
   const vm = w.vm as any;
   vm.onLoad({});
   vm.onShow();
@@ -60,13 +76,18 @@ describe('home layout', () => {
       { img: '', text: '考试中心', type: 2, url: '/sub-page/newExam/newExam' },
       { img: '', text: '学习项目', type: 1, url: '/sub-page/learnProject/learnProject' },
     ];
-    const h = await showHome({ layouts: [layoutReply([{ type: 'monkey', dataList: icons }])], counts: [{ code: 0, data: { unfinishedCount: 7 } }] });
+    const h = await showHome({
+      layouts: [layoutReply([{ type: 'monkey', dataList: icons }])],
+      counts: [{ code: 0, data: { unfinishedCount: 7 } }],
+    });
     expect(h.get.mock.calls.map((c) => [c[0], c[3]])).toEqual([
       [LAYOUT, false],
       [COUNT, true],
     ]);
     expect(h.calls(COUNT)[0][1]).toEqual({});
-    const badges = h.w.findAll('.shortcut').map((s) => s.find('.shortcut__badge').exists() && s.find('.shortcut__badge').text());
+    const badges = h.w
+      .findAll('.shortcut')
+      .map((s) => s.find('.shortcut__badge').exists() && s.find('.shortcut__badge').text());
     expect(badges).toEqual(['7', false, '7']);
   });
 
@@ -74,28 +95,43 @@ describe('home layout', () => {
     { what: 'style 1, isAll 2, maxLength 3', mod: { style: 1, isAll: 2, maxLength: 3 }, n: 10, shown: 3 },
     { what: 'style 2, isAll 2, maxLength 4', mod: { style: 2, isAll: 2, maxLength: 4 }, n: 10, shown: 4 },
     { what: 'style 2, isAll 1', mod: { style: 2, isAll: 1, maxLength: 4 }, n: 10, shown: 10 },
-    { what: 'style 2, maxLength above the items', mod: { style: 2, isAll: 2, maxLength: 20 }, n: 5, shown: 5 },
+    {
+      what: 'style 2, maxLength above the items',
+      mod: { style: 2, isAll: 2, maxLength: 20 },
+      n: 5,
+      shown: 5,
+    },
     { what: 'style 3, whatever isAll says', mod: { style: 3, isAll: 2, maxLength: 2 }, n: 10, shown: 6 },
     { what: 'an unknown style', mod: { style: 4, isAll: 1 }, n: 10, shown: 0 },
   ])('a course list of $what shows $shown of $n items', async ({ mod, n, shown }) => {
-    const h = await showHome({ layouts: [layoutReply([{ type: 'classData', title: '精品课程', dataList: courses(n), ...mod }])] });
+    const h = await showHome({
+      layouts: [layoutReply([{ type: 'classData', title: '精品课程', dataList: courses(n), ...mod }])],
+    });
     expect(h.w.findAll('.course')).toHaveLength(shown);
     expect(h.w.text()).toContain('精品课程');
     expect(h.w.text()).toContain('查看更多');
   });
 
   it('draws the length line of a course and opens its detail', async () => {
-    const h = await showHome({ layouts: [layoutReply([{ type: 'classData', title: 't', style: 1, isAll: 1, dataList: courses(1) }])] });
+    const h = await showHome({
+      layouts: [layoutReply([{ type: 'classData', title: 't', style: 1, isAll: 1, dataList: courses(1) }])],
+    });
     expect(h.w.find('.course').text()).toContain('共2单元 | 1分1秒');
     await h.w.find('.course').trigger('click');
     expect(push).toHaveBeenCalledWith('/pages/classDetails/classDetails?id=1&goodsAuthId=500');
   });
 
   it('article lists follow the isAll rule and their cards open the article', async () => {
-    const h = await showHome({ layouts: [layoutReply([{ type: 'article', title: '企业资讯', isAll: 2, maxLength: 2, dataList: articles(4) }])] });
+    const h = await showHome({
+      layouts: [
+        layoutReply([{ type: 'article', title: '企业资讯', isAll: 2, maxLength: 2, dataList: articles(4) }]),
+      ],
+    });
     expect(h.w.findAll('.article').map((a) => a.text())).toEqual(['文章1', '文章2']);
     await h.w.findAll('.article')[1].trigger('click');
-    expect(push).toHaveBeenCalledWith('/sub-page/articleDetails/articleDetails?contentTypeName=policy&gid=301');
+    expect(push).toHaveBeenCalledWith(
+      '/sub-page/articleDetails/articleDetails?contentTypeName=policy&gid=301',
+    );
   });
 
   it('the "more" rows carry the position of their module among all modules', async () => {
@@ -135,7 +171,10 @@ describe('home layout', () => {
       roles,
       layouts: [
         layoutReply([
-          { type: 'jobTraining', dataList: [{ imgUrl: '/demo/tile-1.png', path: '/sub-page/jobTrain/jobTrainList' }] },
+          {
+            type: 'jobTraining',
+            dataList: [{ imgUrl: '/demo/tile-1.png', path: '/sub-page/jobTrain/jobTrainList' }],
+          },
           { type: 'classData', title: '精品课程', style: 1, isAll: 1, dataList: courses(1) },
         ]),
       ],
@@ -148,7 +187,10 @@ describe('home layout', () => {
   it.each([
     { link: { url: '/pages/shop/shop', type: 2 }, push: '/pages/shop/shop' },
     { link: { url: '/pages/allType/allType', type: 3 }, push: '/pages/allType/allType?type=1' },
-    { link: { url: '/sub-page/learnTasks/learnTasks?tab=2', type: 1 }, push: '/sub-page/learnTasks/learnTasks?tab=2' },
+    {
+      link: { url: '/sub-page/learnTasks/learnTasks?tab=2', type: 1 },
+      push: '/sub-page/learnTasks/learnTasks?tab=2',
+    },
     { link: { url: '/pages/study/study', type: 3, isTab: true }, tab: '/pages/study/study' },
     { link: { url: '/pages/my/my', type: 2 }, tab: '/pages/my/my' },
     { link: { url: 'https://evil.example/pages/shop/shop', type: 2 } },
@@ -173,15 +215,23 @@ describe('home layout', () => {
   });
 
   it.each([
-    { banner: { type: 1, good: { id: 101, goodsAuthId: 5101 } }, push: '/pages/classDetails/classDetails?id=101&goodsAuthId=5101' },
-    { banner: { type: 0, good: { id: 301 } }, push: '/sub-page/articleDetails/articleDetails?contentTypeName=policy&gid=301' },
+    {
+      banner: { type: 1, good: { id: 101, goodsAuthId: 5101 } },
+      push: '/pages/classDetails/classDetails?id=101&goodsAuthId=5101',
+    },
+    {
+      banner: { type: 0, good: { id: 301 } },
+      push: '/sub-page/articleDetails/articleDetails?contentTypeName=policy&gid=301',
+    },
     { banner: { type: 1 } },
     { banner: { type: 1, good: null } },
     { banner: { type: 0, good: {} } },
     { banner: { type: 2, good: { id: 101 } } },
     { banner: { type: null, good: { id: 101 } } },
   ])('banner $banner opens $push', async ({ banner, push: pushed }) => {
-    const h = await showHome({ layouts: [layoutReply([{ type: 'banner', dataList: [{ img: '', ...banner }] }])] });
+    const h = await showHome({
+      layouts: [layoutReply([{ type: 'banner', dataList: [{ img: '', ...banner }] }])],
+    });
     await h.w.find('.banner__item').trigger('click');
     expect(vi.mocked(push).mock.calls.map((c) => c[0])).toEqual(pushed ? [pushed] : []);
   });
@@ -194,7 +244,9 @@ describe('home layout', () => {
   });
 
   it('keeps the layout it shows until a reply with a layout replaces it', async () => {
-    const first = layoutReply([{ type: 'classData', title: '第一版', style: 1, isAll: 1, dataList: courses(1) }]);
+    const first = layoutReply([
+      { type: 'classData', title: '第一版', style: 1, isAll: 1, dataList: courses(1) },
+    ]);
     const h = await showHome({
       layouts: [
         first,
@@ -233,7 +285,9 @@ describe('home layout', () => {
     const h = await showHome({ layouts: [layoutReply([])] });
     let answerOld!: (r: Reply) => void;
     h.get.mockImplementationOnce(() => new Promise<Reply>((r) => (answerOld = r)));
-    h.get.mockImplementationOnce(async () => layoutReply([{ type: 'classData', title: '新版', style: 1, isAll: 1, dataList: [] }]));
+    h.get.mockImplementationOnce(async () =>
+      layoutReply([{ type: 'classData', title: '新版', style: 1, isAll: 1, dataList: [] }]),
+    );
     await h.show();
     await h.show();
     answerOld(layoutReply([{ type: 'classData', title: '旧版', style: 1, isAll: 1, dataList: [] }]));
@@ -243,8 +297,20 @@ describe('home layout', () => {
   });
 
   it('a failed count keeps the badge it showed', async () => {
-    const mod = layoutReply([{ type: 'monkey', dataList: [{ img: '', text: '学习任务', type: 1, url: '/sub-page/learnTasks/learnTasks' }] }]);
-    const h = await showHome({ layouts: [mod, mod, mod], counts: [{ code: 0, data: { unfinishedCount: 4 } }, { code: 1, msg: '失败', data: null }, { code: 0, data: { unfinishedCount: 0 } }] });
+    const mod = layoutReply([
+      {
+        type: 'monkey',
+        dataList: [{ img: '', text: '学习任务', type: 1, url: '/sub-page/learnTasks/learnTasks' }],
+      },
+    ]);
+    const h = await showHome({
+      layouts: [mod, mod, mod],
+      counts: [
+        { code: 0, data: { unfinishedCount: 4 } },
+        { code: 1, msg: '失败', data: null },
+        { code: 0, data: { unfinishedCount: 0 } },
+      ],
+    });
     expect(h.w.find('.shortcut__badge').text()).toBe('4');
     await h.show();
     expect(h.w.find('.shortcut__badge').text()).toBe('4');

@@ -17,7 +17,9 @@ vi.mock('@/pages/login/signIn', async (importOriginal) => ({
 
 const toast = vi.fn();
 const http = { get: vi.fn(), post: vi.fn(), getTime: vi.fn() };
-const store = { state: { userInfo: { userData: { username: '13800138000', tenantName: '凯瓦罗科技有限公司', roles: [] } } } };
+const store = {
+  state: { userInfo: { userData: { username: '13800138000', tenantName: '凯瓦罗科技有限公司', roles: [] } } },
+};
 
 beforeEach(() => {
   vi.mocked(signIn).mockClear();
@@ -80,7 +82,10 @@ describe.each(signInChecks)('%s checks', (_name, page, button, rows) => {
   it.each(rows)('%o gives %s', async (fields, failure) => {
     const w = mountPage(page);
     await w.setData(fields);
-    await w.findAll('button').find((b) => b.text() === button)!.trigger('click');
+    await w
+      .findAll('button')
+      .find((b) => b.text() === button)!
+      .trigger('click');
     await flushPromises();
     const sent = vi.mocked(signIn).mock.calls.length + http.get.mock.calls.length;
     if (failure) {
@@ -132,7 +137,10 @@ describe.each(formChecks)('%s checks', (_name, page, rows) => {
     const w = mountPage(page);
     await w.setData({ errText: 'an earlier failure', isShowError: true });
     await w.setData(fields);
-    await w.findAll('button').find((b) => b.text() === '确定')!.trigger('click');
+    await w
+      .findAll('button')
+      .find((b) => b.text() === '确定')!
+      .trigger('click');
     await flushPromises();
     expect(toast).not.toHaveBeenCalled();
     if (failure) {
@@ -147,13 +155,31 @@ describe.each(formChecks)('%s checks', (_name, page, rows) => {
 
 describe('change bodies', () => {
   it.each([
-    [ChangePwd, { code: '111111', pwd: 'a1', newPwd: 'a1' }, 'api-uaa/oauth/mobile/updatePwd', { password: 'a1', phone: '13800138000', pwd: 'a1', smsCode: '111111' }],
-    [ChangeTel, { code: '111111', newTel: '13800138000' }, 'api-uaa/oauth/mobile/modifyPhone', { oldPhone: '13800138000', newPhone: '13800138000', smsCode: '111111' }],
-    [Forget, { tel: '13900139000', code: '111111', pwd: 'b2', newPwd: 'b2' }, 'api-uaa/oauth/mobile/forgetPwd', { password: 'b2', phone: '13900139000', pwd: 'b2', smsCode: '111111' }],
+    [
+      ChangePwd,
+      { code: '111111', pwd: 'a1', newPwd: 'a1' },
+      'api-uaa/oauth/mobile/updatePwd',
+      { password: 'a1', phone: '13800138000', pwd: 'a1', smsCode: '111111' },
+    ],
+    [
+      ChangeTel,
+      { code: '111111', newTel: '13800138000' },
+      'api-uaa/oauth/mobile/modifyPhone',
+      { oldPhone: '13800138000', newPhone: '13800138000', smsCode: '111111' },
+    ],
+    [
+      Forget,
+      { tel: '13900139000', code: '111111', pwd: 'b2', newPwd: 'b2' },
+      'api-uaa/oauth/mobile/forgetPwd',
+      { password: 'b2', phone: '13900139000', pwd: 'b2', smsCode: '111111' },
+    ],
   ])('posts what was typed, plain', async (page, fields, path, body) => {
     const w = mountPage(page);
     await w.setData(fields);
-    await w.findAll('button').find((b) => b.text() === '确定')!.trigger('click');
+    await w
+      .findAll('button')
+      .find((b) => b.text() === '确定')!
+      .trigger('click');
     await flushPromises();
     expect(http.post).toHaveBeenCalledWith(path, body, {});
   });
@@ -168,7 +194,10 @@ describe('code button of the account forms', () => {
   ])('asks for the code to the right number', async (page, fields, path) => {
     const w = mountPage(page);
     await w.setData(fields);
-    await w.findAll('button').find((b) => b.text() === '获取验证码')!.trigger('click');
+    await w
+      .findAll('button')
+      .find((b) => b.text() === '获取验证码')!
+      .trigger('click');
     await flushPromises();
     expect(http.get).toHaveBeenCalledExactlyOnceWith(path, {}, {});
     expect(w.vm.$data).toMatchObject({ isDisable: true });

@@ -22,7 +22,10 @@ vi.mock('@/platform/canvas', () => ({
     fillText: (...a: unknown[]) => fake.calls.push(['fillText', ...a]),
     draw: () => (fake.drawFails ? Promise.reject(new Error('picture not loaded')) : Promise.resolve()),
   }),
-  canvasToTempFilePath: () => (fake.exportFails ? Promise.reject(new Error('export failed')) : Promise.resolve({ tempFilePath: 'blob:cert' })),
+  canvasToTempFilePath: () =>
+    fake.exportFails
+      ? Promise.reject(new Error('export failed'))
+      : Promise.resolve({ tempFilePath: 'blob:cert' }),
 }));
 vi.mock('@/platform/album', () => ({ saveImageToPhotosAlbum: vi.fn(() => Promise.resolve()) }));
 vi.mock('@/platform/scroll', async (original) => ({
@@ -87,9 +90,25 @@ describe('certificate drawing', () => {
     expect(w.find('canvas').attributes('style')).toContain('height: 420px');
     expect(fake.calls[0]).toEqual(['drawImage', '/static/certif_bg_1.png', 0, 0, 300, 420]);
     const drawn = texts();
-    expect(drawn.map((t) => t.text)).toEqual(['林晓', '完成了12项任务', '21', '3', '276', '累计学习时长：640分钟', '学无止境，未来可期！']);
+    expect(drawn.map((t) => t.text)).toEqual([
+      '林晓',
+      '完成了12项任务',
+      '21',
+      '3',
+      '276',
+      '累计学习时长：640分钟',
+      '学无止境，未来可期！',
+    ]);
     const at = drawn.map((t) => [t.x, t.y]);
-    const expected = [[150, 159.6], [150, 189], [300 / 4.4, 243.6], [150, 243.6], [300 / 1.28, 243.6], [150, 281.4], [150, 378]];
+    const expected = [
+      [150, 159.6],
+      [150, 189],
+      [300 / 4.4, 243.6],
+      [150, 243.6],
+      [300 / 1.28, 243.6],
+      [150, 281.4],
+      [150, 378],
+    ];
     at.forEach(([x, y], i) => {
       expect(x).toBeCloseTo(expected[i][0], 6);
       expect(y).toBeCloseTo(expected[i][1], 6);

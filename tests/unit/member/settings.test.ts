@@ -7,7 +7,6 @@ vi.mock('@/platform/cache', () => ({
   clearCache: () => Promise.resolve(),
 }));
 
-
 import SettingsPage from '@/pages/set/set.vue';
 
 function mountSettings() {
@@ -18,7 +17,8 @@ function mountSettings() {
   return wrapper;
 }
 
-const cacheRow = (w: ReturnType<typeof mountSettings>) => w.findAll('.settings__row')[1].find('.settings__value').text();
+const cacheRow = (w: ReturnType<typeof mountSettings>) =>
+  w.findAll('.settings__row')[1].find('.settings__value').text();
 
 afterEach(() => {
   cache.size = Promise.resolve(0);

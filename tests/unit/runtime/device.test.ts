@@ -2,7 +2,17 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getStorage, removeStorage, setStorage } from '@/platform/storage';
 import { request, RequestError, uploadFile } from '@/platform/network';
 import { registerFile } from '@/platform/files';
-import { hideLoading, overlay, showActionSheet, showLoading, showModal, showToast, answerModal, dialogs, answerSheet } from '@/platform/ui';
+import {
+  hideLoading,
+  overlay,
+  showActionSheet,
+  showLoading,
+  showModal,
+  showToast,
+  answerModal,
+  dialogs,
+  answerSheet,
+} from '@/platform/ui';
 import { createMockServer } from '../../../mock-server/app';
 
 describe('storage', () => {
@@ -48,9 +58,13 @@ describe('network', () => {
   });
 
   it('rejects a request that never answers once its time-out has passed', async () => {
-    vi.stubGlobal('fetch', (_url: string, init?: RequestInit) => new Promise((_r, reject) => {
-      init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
-    }));
+    vi.stubGlobal(
+      'fetch',
+      (_url: string, init?: RequestInit) =>
+        new Promise((_r, reject) => {
+          init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
+        }),
+    );
     vi.useFakeTimers();
     const pending = request({ url: '/api/slow' });
     const check = expect(pending).rejects.toMatchObject({ timedOut: true });
@@ -67,7 +81,12 @@ describe('network', () => {
   it('uploads a chosen file as a multipart field under its own name', async () => {
     const path = registerFile(new File(['png-bytes'], 'avatar.png', { type: 'image/png' }));
     server.script('POST', 'api-file/files-anon', { data: { path: '/f/', url: '1.png' } });
-    const res = await uploadFile({ url: '/api/api-file/files-anon', filePath: path, name: 'file', header: { Astatqe: '1' } });
+    const res = await uploadFile({
+      url: '/api/api-file/files-anon',
+      filePath: path,
+      name: 'file',
+      header: { Astatqe: '1' },
+    });
     expect(JSON.parse(res.data).data).toEqual({ path: '/f/', url: '1.png' });
     const [sent] = server.requests('api-file/files-anon');
     expect(sent.body).toMatchObject({ file: { fileName: 'avatar.png', type: 'image/png' } });

@@ -61,7 +61,9 @@ describe('page stack', () => {
     s.take();
     await relaunch('/' + B);
     expect(routes()).toEqual([B]);
-    expect(s.take().sort()).toEqual([`${A} onUnload`, `${B} onLoad`, `${B} onShow`, `${HOME} onUnload`, `${MY} onUnload`].sort());
+    expect(s.take().sort()).toEqual(
+      [`${A} onUnload`, `${B} onLoad`, `${B} onShow`, `${HOME} onUnload`, `${MY} onUnload`].sort(),
+    );
     await s.flush();
     expect(stats.livePages).toBe(1);
   });

@@ -35,7 +35,10 @@ describe('AES codec', () => {
     expect(decrypt(nodeEncrypt('企业培训平台'))).toBe('企业培训平台');
   });
 
-  it.each(['not base64!!', 'AAAA', nodeEncrypt('x').slice(0, 20) + 'AAAA'])('throws a catchable Error on bad input %j', (bad) => {
-    expect(() => decrypt(bad)).toThrow(Error);
-  });
+  it.each(['not base64!!', 'AAAA', nodeEncrypt('x').slice(0, 20) + 'AAAA'])(
+    'throws a catchable Error on bad input %j',
+    (bad) => {
+      expect(() => decrypt(bad)).toThrow(Error);
+    },
+  );
 });

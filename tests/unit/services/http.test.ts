@@ -16,7 +16,8 @@ vi.mock('@/platform/ui', async (orig) => {
   return { ...real, showLoading: vi.fn(real.showLoading), hideLoading: vi.fn(real.hideLoading) };
 });
 
-const reply = (data: unknown) => vi.mocked(request).mockResolvedValueOnce({ statusCode: 200, data, header: {} });
+const reply = (data: unknown) =>
+  vi.mocked(request).mockResolvedValueOnce({ statusCode: 200, data, header: {} });
 const onTop = (route: string) => vi.mocked(currentPages).mockReturnValue([{ route } as never]);
 const toastShown = () => (overlay.kind === 'toast' ? overlay.title : null);
 
@@ -36,7 +37,11 @@ describe('request client: what goes out', () => {
     const before = Date.now();
     await http.get('api-enterprise/app/x', { page: 1, name: '张 三&' });
     const sent = vi.mocked(request).mock.calls[0][0];
-    expect(sent).toMatchObject({ url: '/api/api-enterprise/app/x', method: 'GET', data: { page: 1, name: '张 三&' } });
+    expect(sent).toMatchObject({
+      url: '/api/api-enterprise/app/x',
+      method: 'GET',
+      data: { page: 1, name: '张 三&' },
+    });
     expect(sent.header).toMatchObject({ Authorization: 'Bearer abc', 'service-type': '1' });
     expect(Number(sent.header!.Astatqe)).toBeGreaterThanOrEqual(before);
   });
@@ -52,9 +57,27 @@ describe('request client: what goes out', () => {
 
 describe('request client: GET reply rules', () => {
   it.each([
-    { name: 'code 500 with msg: toast', body: { code: 500, msg: '服务器繁忙' }, top: 'pages/index/index', toast: '服务器繁忙', login: false },
-    { name: 'code 500, empty msg: nothing', body: { code: 500, msg: '' }, top: 'pages/index/index', toast: null, login: false },
-    { name: 'code 401: nothing', body: { code: 401, msg: '未授权' }, top: 'pages/index/index', toast: null, login: false },
+    {
+      name: 'code 500 with msg: toast',
+      body: { code: 500, msg: '服务器繁忙' },
+      top: 'pages/index/index',
+      toast: '服务器繁忙',
+      login: false,
+    },
+    {
+      name: 'code 500, empty msg: nothing',
+      body: { code: 500, msg: '' },
+      top: 'pages/index/index',
+      toast: null,
+      login: false,
+    },
+    {
+      name: 'code 401: nothing',
+      body: { code: 401, msg: '未授权' },
+      top: 'pages/index/index',
+      toast: null,
+      login: false,
+    },
     {
       name: 'invalid token, even with code 0: relaunch, no toast',
       body: { code: 0, msg: '登录已失效', message: 'Invalid access token: 1f' },

@@ -9,7 +9,13 @@ enableAutoUnmount(afterEach);
 
 beforeEach(() => {
   $modalStore.commit('hideModal');
-  $modalStore.commit('showModal', { title: '标题', content: '内容', editable: false, showCancel: true, hideTabBar: false });
+  $modalStore.commit('showModal', {
+    title: '标题',
+    content: '内容',
+    editable: false,
+    showCancel: true,
+    hideTabBar: false,
+  });
   $modalStore.commit('hideModal');
   tabBarState.hidden = false;
 });
@@ -60,7 +66,10 @@ describe('show-modal', () => {
 
   it('confirm with an empty line: hidden first, then the result with an empty content', async () => {
     const seen: unknown[] = [];
-    const w = await open({ editable: true, success: (res) => seen.push({ ...res, shownDuringCallback: $modalStore.state.show }) });
+    const w = await open({
+      editable: true,
+      success: (res) => seen.push({ ...res, shownDuringCallback: $modalStore.state.show }),
+    });
     await w.findAll('button').at(-1)!.trigger('click');
     expect(seen).toEqual([{ confirm: true, cancel: false, content: '', shownDuringCallback: false }]);
     await nextTick();

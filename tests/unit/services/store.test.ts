@@ -4,8 +4,15 @@ import { createAppStore } from '@/store';
 
 vi.mock('@/platform/network', async (orig) => ({ ...(await orig<object>()), request: vi.fn() }));
 
-const reply = (body: unknown) => vi.mocked(request).mockResolvedValueOnce({ statusCode: 200, data: body, header: {} });
-const profile = { username: '13800138000', nickname: '林晓', tenantName: '凯瓦罗科技有限公司', sex: 0, roles: [{ code: 'TEACHER' }] };
+const reply = (body: unknown) =>
+  vi.mocked(request).mockResolvedValueOnce({ statusCode: 200, data: body, header: {} });
+const profile = {
+  username: '13800138000',
+  nickname: '林晓',
+  tenantName: '凯瓦罗科技有限公司',
+  sex: 0,
+  roles: [{ code: 'TEACHER' }],
+};
 
 let store: ReturnType<typeof createAppStore>;
 beforeEach(() => {
@@ -21,7 +28,10 @@ describe('userInfo', () => {
   it('GET_USER_INFO fetches the profile and replaces userData with it on code 0', async () => {
     reply({ code: 0, data: profile });
     await store.dispatch('userInfo/GET_USER_INFO');
-    expect(vi.mocked(request).mock.calls[0][0]).toMatchObject({ url: '/api/api-enterprise/app/member/getUserInfo', method: 'GET' });
+    expect(vi.mocked(request).mock.calls[0][0]).toMatchObject({
+      url: '/api/api-enterprise/app/member/getUserInfo',
+      method: 'GET',
+    });
     expect(store.state.userInfo.userData).toEqual(profile);
   });
 
@@ -37,11 +47,14 @@ describe('userInfo', () => {
     expect(store.state.userInfo.userData).toEqual(profile);
   });
 
-  it.each([[undefined], [[]], [null], [[null]]])('a profile with roles %j still has a first role to read', async (roles) => {
-    reply({ code: 0, data: { nickname: '周明', roles } });
-    await store.dispatch('userInfo/GET_USER_INFO');
-    expect(store.state.userInfo.userData).toMatchObject({ nickname: '周明', roles: [{ code: '' }] });
-  });
+  it.each([[undefined], [[]], [null], [[null]]])(
+    'a profile with roles %j still has a first role to read',
+    async (roles) => {
+      reply({ code: 0, data: { nickname: '周明', roles } });
+      await store.dispatch('userInfo/GET_USER_INFO');
+      expect(store.state.userInfo.userData).toMatchObject({ nickname: '周明', roles: [{ code: '' }] });
+    },
+  );
 });
 
 describe('pointNum', () => {

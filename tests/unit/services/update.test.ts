@@ -1,6 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { request, RequestError } from '@/platform/network';
-import { downloadPackage, installPackage, openStoreListing, packagePlatform, restartApp } from '@/platform/package';
+import {
+  downloadPackage,
+  installPackage,
+  openStoreListing,
+  packagePlatform,
+  restartApp,
+} from '@/platform/package';
 import { overlay, showLoading, showModal } from '@/platform/ui';
 import { checkVersion, updateKind } from '@/services/update';
 
@@ -39,7 +45,16 @@ describe('launch version check', () => {
   const settle = () => new Promise((r) => setTimeout(r, 0));
 
   beforeEach(() => {
-    for (const fn of [request, downloadPackage, installPackage, restartApp, openStoreListing, showModal, showLoading]) vi.mocked(fn).mockReset();
+    for (const fn of [
+      request,
+      downloadPackage,
+      installPackage,
+      restartApp,
+      openStoreListing,
+      showModal,
+      showLoading,
+    ])
+      vi.mocked(fn).mockReset();
     vi.mocked(packagePlatform).mockReturnValue('android');
     vi.mocked(downloadPackage).mockResolvedValue('blob:pkg');
     vi.mocked(installPackage).mockResolvedValue();
@@ -49,7 +64,9 @@ describe('launch version check', () => {
   it('asks the server through the runtime alone: no headers, no overlay', async () => {
     offer({ versions: '2.4.6', type: 1 });
     await checkVersion();
-    expect(vi.mocked(request).mock.calls).toEqual([[{ url: '/api/api-uaa/oauth/appVersion/findVersion', method: 'GET' }]]);
+    expect(vi.mocked(request).mock.calls).toEqual([
+      [{ url: '/api/api-uaa/oauth/appVersion/findVersion', method: 'GET' }],
+    ]);
     expect(showModal).not.toHaveBeenCalled();
     expect(showLoading).not.toHaveBeenCalled();
   });
@@ -71,19 +88,22 @@ describe('launch version check', () => {
   it.each([
     ['2.4.5', 'android', '/web/__KELVARO_ENT.wgt'],
     ['3.4.6', 'android', '/web/__KELVARO_ENT.apk'],
-  ] as const)('confirming %s on %s installs %s by force under the overlay, then restarts', async (server, platform, url) => {
-    vi.mocked(packagePlatform).mockReturnValue(platform);
-    offer({ versions: server, type: 0, url: 'https://elsewhere.example.com/evil.wgt' });
-    vi.mocked(showModal).mockResolvedValueOnce({ confirm: true, cancel: false });
-    let overlayAtRestart = '';
-    vi.mocked(restartApp).mockImplementation(() => void (overlayAtRestart = overlay.kind));
-    await checkVersion();
-    expect(overlayAtRestart).toBe('none');
-    expect(showLoading).toHaveBeenCalledWith({ title: '更新中...', mask: true });
-    expect(downloadPackage).toHaveBeenCalledWith(url);
-    expect(installPackage).toHaveBeenCalledWith('blob:pkg', { force: true });
-    expect(restartApp).toHaveBeenCalledTimes(1);
-  });
+  ] as const)(
+    'confirming %s on %s installs %s by force under the overlay, then restarts',
+    async (server, platform, url) => {
+      vi.mocked(packagePlatform).mockReturnValue(platform);
+      offer({ versions: server, type: 0, url: 'https://elsewhere.example.com/evil.wgt' });
+      vi.mocked(showModal).mockResolvedValueOnce({ confirm: true, cancel: false });
+      let overlayAtRestart = '';
+      vi.mocked(restartApp).mockImplementation(() => void (overlayAtRestart = overlay.kind));
+      await checkVersion();
+      expect(overlayAtRestart).toBe('none');
+      expect(showLoading).toHaveBeenCalledWith({ title: '更新中...', mask: true });
+      expect(downloadPackage).toHaveBeenCalledWith(url);
+      expect(installPackage).toHaveBeenCalledWith('blob:pkg', { force: true });
+      expect(restartApp).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('a full update on iOS opens the store listing; on the web it does nothing more; neither leaves the overlay up', async () => {
     for (const platform of ['ios', 'web'] as const) {
@@ -110,7 +130,10 @@ describe('launch version check', () => {
     ['a refused query', () => offer({ versions: '2.4.5' }, 500)],
     ['a reply without data', () => offer(null)],
     ['a reply without a version', () => offer({ type: 1 })],
-    ['a reply that is not JSON', () => vi.mocked(request).mockResolvedValueOnce({ statusCode: 502, data: '<html>', header: {} })],
+    [
+      'a reply that is not JSON',
+      () => vi.mocked(request).mockResolvedValueOnce({ statusCode: 502, data: '<html>', header: {} }),
+    ],
     ['no reply', () => vi.mocked(request).mockRejectedValueOnce(new RequestError('request:fail'))],
   ])('%s changes nothing, without a word', async (_name, arrange) => {
     arrange();

@@ -134,7 +134,10 @@ describe('chooseImage', () => {
 describe('upLoadImages', () => {
   const files = [{ path: 'blob:1' }, { path: 'blob:2' }, { path: 'blob:3' }];
   const stored = (n: number) => ({ path: 'https://files.example.com/', url: `2024/0${n}.png` });
-  const answer = (body: unknown) => ({ statusCode: 200, data: typeof body === 'string' ? body : JSON.stringify(body) });
+  const answer = (body: unknown) => ({
+    statusCode: 200,
+    data: typeof body === 'string' ? body : JSON.stringify(body),
+  });
 
   beforeEach(() => {
     vi.mocked(uploadFile).mockReset();
@@ -145,13 +148,21 @@ describe('upLoadImages', () => {
     setStorage('token', 'Bearer t1');
     const gates: Array<() => void> = [];
     vi.mocked(uploadFile).mockImplementation(
-      (o) => new Promise((r) => gates.push(() => r(answer({ code: 0, data: stored(Number(o.filePath.slice(-1))) })))),
+      (o) =>
+        new Promise((r) =>
+          gates.push(() => r(answer({ code: 0, data: stored(Number(o.filePath.slice(-1))) }))),
+        ),
     );
     const pending = utils.upLoadImages(files);
     expect(overlay).toMatchObject({ kind: 'loading', title: '上传中...', mask: false });
     expect(uploadFile).toHaveBeenCalledTimes(3);
     const first = vi.mocked(uploadFile).mock.calls[0][0];
-    expect(first).toMatchObject({ url: '/api/api-file/files-anon', filePath: 'blob:1', name: 'file', fileType: 'image' });
+    expect(first).toMatchObject({
+      url: '/api/api-file/files-anon',
+      filePath: 'blob:1',
+      name: 'file',
+      fileType: 'image',
+    });
     expect(Object.keys(first.header!).sort()).toEqual(['Astatqe', 'Authorization']);
     expect(first.header!.Authorization).toBe('Bearer t1');
     // Answered out of order, still resolved in list order.
@@ -174,7 +185,11 @@ describe('upLoadImages', () => {
 
   it.each([
     ['a reply that is not JSON', () => Promise.resolve(answer('<html>502</html>')), { code: -1 }],
-    ['no reply at all', () => Promise.reject(new RequestError('uploadFile:fail timeout', true)), { timedOut: true }],
+    [
+      'no reply at all',
+      () => Promise.reject(new RequestError('uploadFile:fail timeout', true)),
+      { timedOut: true },
+    ],
   ])('fails, without crashing, on %s', async (_name, upload, failure) => {
     vi.mocked(uploadFile).mockImplementation(upload as never);
     await expect(utils.upLoadImages([files[0]])).rejects.toMatchObject(failure);
@@ -191,13 +206,26 @@ describe('upLoadImages', () => {
 describe('sortMessageListByTime', () => {
   const day = new Date(2024, 4, 20).getTime();
   const at = (h: number, m: number) => day + (h * 60 + m) * 60000;
-  const msg = (h: number, m: number, isSelf = 2): ChatEntry => ({ isSelf, createTimeStr: at(h, m), text: `${h}:${m}` });
+  const msg = (h: number, m: number, isSelf = 2): ChatEntry => ({
+    isSelf,
+    createTimeStr: at(h, m),
+    text: `${h}:${m}`,
+  });
   const shape = (list: ChatEntry[]) => list.map((e) => (e.isSelf === 3 ? `[${e.time}]` : e.text));
 
   it('puts separators where five minutes or more pass, counted from the newest', () => {
     const list = [msg(9, 0), msg(9, 2, 1), msg(9, 4), msg(9, 30), msg(9, 31, 1), msg(9, 50)];
     const out = utils.sortMessageListByTime(list);
-    expect(shape(out)).toEqual(['9:0', '9:2', '[05-20 09:04]', '9:4', '9:30', '[05-20 09:31]', '9:31', '9:50']);
+    expect(shape(out)).toEqual([
+      '9:0',
+      '9:2',
+      '[05-20 09:04]',
+      '9:4',
+      '9:30',
+      '[05-20 09:31]',
+      '9:31',
+      '9:50',
+    ]);
     // Again on its own result: the old separators are dropped and rebuilt the same.
     expect(utils.sortMessageListByTime(out)).toEqual(out);
     expect(list).toHaveLength(6);
@@ -205,15 +233,21 @@ describe('sortMessageListByTime', () => {
 
   it('gives a separator at exactly 300000 ms apart and none at one millisecond less', () => {
     const newest = { isSelf: 1, createTimeStr: at(10, 0), text: 'b' };
-    expect(shape(utils.sortMessageListByTime([{ isSelf: 2, createTimeStr: at(10, 0) - 300000, text: 'a' }, newest]))).toEqual([
-      '[05-20 09:55]',
-      'a',
-      'b',
-    ]);
-    expect(shape(utils.sortMessageListByTime([{ isSelf: 2, createTimeStr: at(10, 0) - 299999, text: 'a' }, newest]))).toEqual(['a', 'b']);
+    expect(
+      shape(
+        utils.sortMessageListByTime([{ isSelf: 2, createTimeStr: at(10, 0) - 300000, text: 'a' }, newest]),
+      ),
+    ).toEqual(['[05-20 09:55]', 'a', 'b']);
+    expect(
+      shape(
+        utils.sortMessageListByTime([{ isSelf: 2, createTimeStr: at(10, 0) - 299999, text: 'a' }, newest]),
+      ),
+    ).toEqual(['a', 'b']);
   });
 
   it('a single message stays alone', () => {
-    expect(shape(utils.sortMessageListByTime([{ isSelf: 3, time: '05-20 09:00' }, msg(9, 0)]))).toEqual(['9:0']);
+    expect(shape(utils.sortMessageListByTime([{ isSelf: 3, time: '05-20 09:00' }, msg(9, 0)]))).toEqual([
+      '9:0',
+    ]);
   });
 });
