@@ -57,7 +57,7 @@ test.describe('points shop', () => {
     await scrollToBottom(app);
     await expect.poll(() => mock.requests(GOODS).map((r) => r.query.page)).toEqual(['1', '2', '3', '4']);
     await expect(goodsRows(app)).toHaveCount(25);
-    await expect(app.top.getByText('年度优秀学员奖杯')).toHaveCount(1);
+    await expect(app.top.getByText('企业纪念保温壶')).toHaveCount(1);
   });
 
   test('with no goods it says so', async ({ app, mock }) => {
@@ -77,7 +77,7 @@ test.describe('points shop', () => {
     await expect(app.top.getByText('已有11人兑换')).toBeVisible();
     await expect(app.top.getByText('商品详情').last()).toBeVisible();
     // The description is rich text with its picture.
-    await expect(app.top.locator('.rich-text img')).toHaveAttribute('src', '/demo/goods-1.png');
+    await expect(app.top.locator('.rich-text img')).toHaveAttribute('src', '/demo/goods-6.png');
 
     await app.top.getByRole('button', { name: '380积分兑换' }).click();
     await expect(app.top.getByText('收货地址填写')).toBeVisible();
@@ -208,10 +208,10 @@ test.describe('points history', () => {
     await expect(row(app, '直播《季度业务复盘》').locator('.amount')).toHaveText('-30');
 
     await app.top.getByRole('tab', { name: '积分商城兑换明细' }).click();
-    const order = row(app, '桌面绿植小盆栽');
+    const order = row(app, '学习手账本');
     await expect(order.locator('.amount')).toHaveText('-90');
     await expect(order.getByText('查看物流')).toBeVisible();
-    await expect(row(app, '电动牙刷').getByText('查看物流')).toHaveCount(0);
+    await expect(row(app, '便携玻璃水杯').getByText('查看物流')).toHaveCount(0);
   });
 
   test('pages the list, a pull-down from page 3 and a tap on the active tab both start from page 1', async ({
