@@ -61,7 +61,17 @@ function headersOf(res: Response): Record<string, string> {
   return out;
 }
 
-async function fetchWithTimeout(url: string, init: RequestInit, timeout: number): Promise<Response> {
+/**
+ * One fetch whose time limit covers the whole exchange, body included: a
+ * connection that stalls after the headers still ends in a time-out.
+ */
+async function fetchWithTimeout<B>(
+  url: string,
+  init: RequestInit,
+  timeout: number,
+  read: (res: Response) => Promise<B>,
+  what = 'request',
+): Promise<{ res: Response; body: B }> {
   const controller = new AbortController();
   let timedOut = false;
   const timer = setTimeout(() => {
@@ -69,10 +79,11 @@ async function fetchWithTimeout(url: string, init: RequestInit, timeout: number)
     controller.abort();
   }, timeout);
   try {
-    return await fetch(url, { ...init, signal: controller.signal });
+    const res = await fetch(url, { ...init, signal: controller.signal });
+    return { res, body: await read(res) };
   } catch (e) {
-    if (timedOut) throw new RequestError('request:fail timeout', true);
-    throw new RequestError(`request:fail ${(e as Error)?.message ?? e}`);
+    if (timedOut) throw new RequestError(`${what}:fail timeout`, true);
+    throw new RequestError(`${what}:fail ${(e as Error)?.message ?? e}`);
   } finally {
     clearTimeout(timer);
   }
@@ -92,13 +103,9 @@ export async function request<T = unknown>(options: RequestOptions): Promise<Req
     }
   }
   const timeout = options.timeout ?? pageTable.networkTimeout.request;
-  const res = await fetchWithTimeout(url, { method, headers, body }, timeout);
-  let text: string;
-  try {
-    text = await res.text();
-  } catch (e) {
-    throw new RequestError(`request:fail ${(e as Error)?.message ?? e}`);
-  }
+  const { res, body: text } = await fetchWithTimeout(url, { method, headers, body }, timeout, (r) =>
+    r.text(),
+  );
   return { statusCode: res.status, data: parseBody(text) as T, header: headersOf(res) };
 }
 
@@ -131,12 +138,14 @@ export async function uploadFile(options: UploadOptions): Promise<UploadSuccess>
   const fileName = blob instanceof File ? blob.name : 'file';
   form.append(options.name, blob, fileName);
   const timeout = options.timeout ?? pageTable.networkTimeout.uploadFile;
-  const res = await fetchWithTimeout(
+  const { res, body } = await fetchWithTimeout(
     options.url,
     { method: 'POST', headers: options.header, body: form },
     timeout,
+    (r) => r.text(),
+    'uploadFile',
   );
-  return { statusCode: res.status, data: await res.text() };
+  return { statusCode: res.status, data: body };
 }
 
 export interface DownloadSuccess {
@@ -150,7 +159,12 @@ export async function downloadFile(options: {
   timeout?: number;
 }) {
   const timeout = options.timeout ?? pageTable.networkTimeout.downloadFile;
-  const res = await fetchWithTimeout(options.url, { headers: options.header }, timeout);
-  const blob = await res.blob();
+  const { res, body: blob } = await fetchWithTimeout(
+    options.url,
+    { headers: options.header },
+    timeout,
+    (r) => r.blob(),
+    'downloadFile',
+  );
   return { statusCode: res.status, tempFilePath: registerFile(blob) } satisfies DownloadSuccess;
 }

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getStorage, removeStorage, setStorage } from '@/platform/storage';
-import { request, RequestError, uploadFile } from '@/platform/network';
+import { downloadFile, request, RequestError, uploadFile } from '@/platform/network';
 import { registerFile } from '@/platform/files';
+import { emit, off, on, once } from '@/platform/events';
 import {
   hideLoading,
   overlay,
@@ -57,16 +58,32 @@ describe('network', () => {
     expect(res.data).toContain('502 Bad Gateway');
   });
 
-  it('rejects a request that never answers once its time-out has passed', async () => {
-    vi.stubGlobal(
-      'fetch',
-      (_url: string, init?: RequestInit) =>
-        new Promise((_r, reject) => {
-          init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
+  const neverAnswers = (_url: string, init?: RequestInit) =>
+    new Promise((_r, reject) => {
+      init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
+    });
+  // The headers arrive, then half a body, then nothing more.
+  const stallsAfterHeaders = (_url: string, init?: RequestInit) =>
+    Promise.resolve(
+      new Response(
+        new ReadableStream({
+          start(c) {
+            c.enqueue(new TextEncoder().encode('{"code":'));
+            init?.signal?.addEventListener('abort', () => c.error(new DOMException('aborted', 'AbortError')));
+          },
         }),
+        { status: 200 },
+      ),
     );
+
+  it.each([
+    ['a request that never answers', neverAnswers, () => request({ url: '/api/slow' })],
+    ['a request whose body stalls', stallsAfterHeaders, () => request({ url: '/api/slow' })],
+    ['a download whose body stalls', stallsAfterHeaders, () => downloadFile({ url: '/web/pkg.wgt' })],
+  ])('rejects %s once its time-out has passed', async (_name, fetchStub, start) => {
+    vi.stubGlobal('fetch', fetchStub);
     vi.useFakeTimers();
-    const pending = request({ url: '/api/slow' });
+    const pending = start();
     const check = expect(pending).rejects.toMatchObject({ timedOut: true });
     await vi.advanceTimersByTimeAsync(60_000);
     await check;
@@ -131,5 +148,23 @@ describe('overlay, dialogs and sheets', () => {
     const dismissed = showActionSheet({ itemList: ['甲'] });
     answerSheet(dialogs.sheet!.id, -1);
     expect(await dismissed).toEqual({ cancel: true, tapIndex: -1 });
+  });
+});
+
+describe('event channel', () => {
+  it('delivers to every listener, once-listeners a single time, and off removes either kind', () => {
+    const got: string[] = [];
+    const always = (p: unknown) => got.push(`always ${p}`);
+    const first = (p: unknown) => got.push(`first ${p}`);
+    const dropped = (p: unknown) => got.push(`dropped ${p}`);
+    on('query', always);
+    once('query', first);
+    once('query', dropped);
+    off('query', dropped);
+    emit('query', 1);
+    emit('query', 2);
+    off('query', always);
+    emit('query', 3);
+    expect(got).toEqual(['always 1', 'first 1', 'always 2']);
   });
 });
