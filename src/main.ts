@@ -1,6 +1,6 @@
 import { createApp } from 'vue';
 import App from './App.vue';
-import { startRuntime } from './platform';
+import { logAppErrors, startRuntime } from './platform';
 import store from './store';
 import http from './services/http';
 import utils from './services/utils';
@@ -9,6 +9,7 @@ import ShowModal from './components/showModal.vue';
 import './styles/base.css';
 
 const app = createApp(App);
+logAppErrors(app);
 app.use(store);
 app.config.globalProperties.$http = http;
 app.config.globalProperties.$utils = utils;

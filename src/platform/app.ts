@@ -1,8 +1,17 @@
-import type { ComponentPublicInstance } from 'vue';
+import type { App, ComponentPublicInstance } from 'vue';
 import { callHook, entryRoute, relaunch, topPage } from './navigation';
 import { installHistory } from './history';
 import { watchRpxUnit } from './system';
 import { exposeRuntime } from './debug';
+
+/**
+ * An error in a page's render or hooks is logged and the app goes on, in
+ * development as in the built app (where Vue would otherwise rethrow it in
+ * development and abort the page's mount).
+ */
+export function logAppErrors(app: App): void {
+  app.config.errorHandler = (err, _vm, info) => console.error(`[runtime] error in ${info}`, err);
+}
 
 /**
  * Starts the runtime once the app is mounted: the app's launch handler runs,

@@ -40,7 +40,7 @@ export { emit, on, once, off } from './events';
 export { getSystemInfo, rpx, type SystemInfo } from './system';
 export { hideTabBar, showTabBar } from './tabBar';
 export { pageScrollTo, measure, startPullDownRefresh, stopPullDownRefresh } from './scroll';
-export { startRuntime } from './app';
+export { logAppErrors, startRuntime } from './app';
 export { createCanvasContext, canvasToTempFilePath, CanvasError, type CanvasContext } from './canvas';
 export { saveImageToPhotosAlbum } from './album';
 export { getCacheSize, clearCache } from './cache';

@@ -83,11 +83,41 @@ export function callHook(page: PageRecord | undefined, name: string, ...args: un
   }
 }
 
+const guardedPages = new WeakMap<object, Component>();
+
+/**
+ * Vue guards a component's hooks and render, but not its `data()`: an error
+ * there would abort the mount, and a page that never mounts would hold every
+ * later navigation. The guarded copy logs the error and starts the page with
+ * no data; what its render then cannot draw stays blank, and back still works.
+ */
+function guardData(page: Component): Component {
+  const options = page as { data?: unknown; name?: string };
+  if (typeof options.data !== 'function') return page;
+  let guarded = guardedPages.get(page);
+  if (!guarded) {
+    const data = options.data as (this: unknown, vm: unknown) => unknown;
+    guarded = {
+      ...options,
+      data(this: unknown, vm: unknown) {
+        try {
+          return data.call(this, vm);
+        } catch (e) {
+          console.error(`[runtime] ${options.name ?? 'page'} data() failed`, e);
+          return {};
+        }
+      },
+    } as Component;
+    guardedPages.set(page, guarded);
+  }
+  return guarded;
+}
+
 async function loadComponent(path: string): Promise<{ component: Component; found: boolean }> {
   const load = findPage(path) ? loaders.get(path) : undefined;
   if (!load) return { component: NotFound, found: false };
   try {
-    return { component: (await load()).default, found: true };
+    return { component: guardData((await load()).default), found: true };
   } catch (e) {
     console.error(`[runtime] page ${path} failed to load`, e);
     return { component: NotFound, found: false };

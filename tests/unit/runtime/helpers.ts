@@ -1,6 +1,7 @@
 import { createApp, defineComponent, h, nextTick, type App } from 'vue';
 import PageStack from '@/platform/PageStack.vue';
 import { registerPage, resetStack, settled } from '@/platform/navigation';
+import { logAppErrors } from '@/platform/app';
 
 export interface LifecycleEvent {
   page: string;
@@ -46,6 +47,7 @@ export function mountStack(paths: string[]) {
   const root = document.createElement('div');
   document.body.appendChild(root);
   const app: App = createApp(PageStack);
+  logAppErrors(app);
   app.mount(root);
   return {
     events,

@@ -1,5 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { back, currentPages, push, relaunch, replace, stats, switchTab } from '@/platform/navigation';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { defineComponent, h } from 'vue';
+import {
+  back,
+  currentPages,
+  push,
+  registerPage,
+  relaunch,
+  replace,
+  stats,
+  switchTab,
+} from '@/platform/navigation';
 import { buildRoute, parseRoute } from '@/platform/route';
 import { mountStack } from './helpers';
 
@@ -129,6 +139,32 @@ describe('routes', () => {
     await push('');
     await s.flush();
     expect(currentPages()[1].found).toBe(false);
+  });
+  it('a page whose data() throws still opens, and later navigation goes on', async () => {
+    const broken = 'pages/set/aboutUs';
+    registerPage(
+      broken,
+      defineComponent({
+        data(): { roles: { code: string }[] } {
+          throw new TypeError("Cannot read properties of undefined (reading 'code')");
+        },
+        render() {
+          return h('div', this.roles[0].code);
+        },
+      }),
+    );
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const warned = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await relaunch('/' + A);
+    await push('/' + broken);
+    await push('/' + B);
+    await s.flush();
+    expect(routes()).toEqual([A, broken, B]);
+    await back(2);
+    expect(routes()).toEqual([A]);
+    expect(logged).toHaveBeenCalled();
+    logged.mockRestore();
+    warned.mockRestore();
   });
 });
 
