@@ -80,6 +80,8 @@ export class PagedList<T> {
   total = 0;
   /** True while a request of this list is under way. */
   loading = false;
+  /** True once page 1 has been answered, so an empty list means the server has no rows. */
+  answered = false;
   private generation = 0;
 
   constructor(private readonly rules: PagedRules<T>) {
@@ -105,6 +107,7 @@ export class PagedList<T> {
     this.page = 1;
     this.total = 0;
     this.loading = false;
+    this.answered = false;
   }
 
   /**
@@ -142,6 +145,7 @@ export class PagedList<T> {
     if (got.total !== null) this.total = got.total;
     if (page === 1) {
       this.rows = rows;
+      this.answered = true;
     } else if (!this.rules.appendBelowTotal || this.rows.length < this.total) {
       this.rows = this.rows.concat(rows);
     }

@@ -61,12 +61,28 @@ test.describe('message tab', () => {
 
   test('a flag of any value but 1 shows no dot', async ({ app, mock }) => {
     await signIn(app, mock);
-    mock.script('GET', STATUS, { code: 0, data: { learnMsg: 2 } });
+    mock.script('GET', STATUS, { code: 0, data: { learnMsg: 2, systemMsg: 1 } });
     await app.tabBar().getByRole('button', { name: '消息' }).click();
-    await expect.poll(() => mock.requests(STATUS).length).toBe(1);
-    await expect(app.top.getByText('系统消息')).toBeVisible();
-    await expect(app.top.getByLabel('有未读消息')).toHaveCount(0);
+    // Once the reply is drawn (the system dot shows), the study row has none.
+    await expect(app.top.getByRole('button', { name: /系统消息/ }).getByLabel('有未读消息')).toBeVisible();
+    await expect(app.top.getByLabel('有未读消息')).toHaveCount(1);
   });
+});
+
+test('an empty study or system list says so, but a failed one does not claim to be empty', async ({
+  app,
+  mock,
+}) => {
+  await signIn(app, mock);
+  mock.script('GET', STUDY, { code: 0, data: [], count: 0 });
+  await app.open('push', '/pages/studyMsg/studyMsg');
+  await expect(app.top.getByText('暂无学习消息')).toBeVisible();
+  await app.top.getByRole('button', { name: '返回' }).click();
+
+  mock.script('GET', LIST, { code: 500, msg: '服务繁忙' });
+  await app.open('push', '/pages/systemMsg/systemMsg');
+  await expect(app.toast()).toHaveText('服务繁忙');
+  await expect(app.top.getByText('暂无系统消息')).toHaveCount(0);
 });
 
 test.describe('study messages', () => {
@@ -238,9 +254,11 @@ test.describe('plain message list', () => {
     mock,
   }) => {
     await expect(app.top.getByRole('button', { name: /夏季学习月活动/ })).toBeVisible();
-    mock.script('GET', LIST, { code: 0, delayMs: 600, data: { data: [] } });
+    // The reply takes long: the list must be empty well before it comes.
+    mock.script('GET', LIST, { code: 0, delayMs: 3000, data: { data: [] } });
     await app.top.getByRole('tab', { name: '未读' }).click();
-    await expect(app.top.getByText('抱歉，暂时没有收到消息')).toBeVisible();
+    await expect(app.top.getByRole('button', { name: /夏季学习月活动/ })).toHaveCount(0, { timeout: 1000 });
+    await expect(app.top.getByText('抱歉，暂时没有收到消息')).toBeVisible({ timeout: 1000 });
     await expect
       .poll(() => mock.requests(LIST).at(-1)?.query)
       .toEqual({ page: '1', limit: '10', readStatus: '0' });
