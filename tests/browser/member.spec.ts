@@ -95,11 +95,22 @@ test.describe('my tab and profile', () => {
     await openMyTab(app, mock);
     await app.top.getByText('我的信息').click();
     mock.script('POST', UPLOAD, { code: 1, msg: '文件服务繁忙' });
+    // Every text the overlay shows from here on.
+    await page.evaluate(() => {
+      const seen: string[] = ((window as any).overlayTexts = []);
+      new MutationObserver(() => {
+        const text = document.querySelector('.k-overlay')?.textContent?.trim();
+        if (text && seen.at(-1) !== text) seen.push(text);
+      }).observe(document.body, { subtree: true, childList: true, characterData: true });
+    });
     const chooser = page.waitForEvent('filechooser');
     await app.top.getByText('头像').click();
     await (await chooser).setFiles(pictures(1));
     await expect.poll(() => mock.requests(UPLOAD).length).toBe(1);
     await expect(app.toast()).toBeHidden();
+    await page.waitForTimeout(500);
+    const texts: string[] = await page.evaluate(() => (window as any).overlayTexts);
+    expect(texts.slice(texts.indexOf('上传中...'))).toEqual(['上传中...']);
     expect(mock.requests(SET_AVATAR)).toEqual([]);
   });
 
@@ -288,7 +299,7 @@ test.describe('certificate', () => {
     expect(mock.requests(CERTIFICATE)[0].query).toEqual({ campPhaseId: '1' });
     const box = (await app.top.locator('canvas').boundingBox())!;
     expect(box.width).toBeCloseTo(375 * 0.94, 0);
-    expect(box.height).toBe(Math.floor(1.4 * box.width));
+    expect(box.height).toBe(Math.floor((box.width * 14) / 10));
     await page.screenshot({ path: testInfo.outputPath('certificate.png') });
 
     await app.top.getByRole('button', { name: '保存证书' }).click();

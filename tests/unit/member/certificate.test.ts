@@ -135,6 +135,12 @@ describe('certificate drawing', () => {
     expect(texts()[6].colour).toBe('#E36634');
   });
 
+  it('keeps a whole height whole: 350 px wide gives 490, not 489', async () => {
+    fake.width = 350;
+    const { w } = await open({ code: 0, data: record(1) });
+    expect(w.find('canvas').attributes('style')).toContain('height: 490px');
+  });
+
   it.each([
     [3, '/static/certif_bg_3.png'],
     [9, undefined],
