@@ -107,6 +107,24 @@ test.describe('points shop', () => {
     expect(mock.requests(BALANCE).length).toBeGreaterThanOrEqual(2);
   });
 
+  test('the back key while the success toast shows leaves the shop open', async ({ app, mock, page }) => {
+    await openShop(app, mock);
+    await goodsRows(app).filter({ hasText: '企业定制保温杯' }).click();
+    await app.expectPage('pages/shop/shopDetail');
+    await app.top.getByRole('button', { name: '380积分兑换' }).click();
+    await app.top.getByPlaceholder('请输入收货人名称').fill('林晓');
+    await app.top.getByPlaceholder('请输入收货人手机号').fill('13800138000');
+    await app.top.getByPlaceholder('请输入收货人详细地址').fill('上海市浦东新区张江路88号3栋1201');
+    await app.top.getByRole('button', { name: '确定' }).click();
+    await expect(app.toast()).toHaveText('兑换成功，商品将尽快寄出');
+    await page.goBack();
+    await app.expectPage('pages/shop/shop');
+    // Past the toast's two seconds the shop is still there.
+    await page.waitForTimeout(2300);
+    await app.expectPage('pages/shop/shop');
+    expect(await app.routes()).toEqual(['/pages/index/index', '/pages/shop/shop']);
+  });
+
   test('a refused exchange keeps the pop-up with what was typed; empty fields are still sent', async ({
     app,
     mock,
