@@ -1,7 +1,6 @@
 import type { ComponentPublicInstance } from 'vue';
 import { relaunch } from '@/platform';
 import { requestSmsCode, type SmsCodeFields } from '@/services/smsCountdown';
-import { NETWORK_FAILED } from '@/pages/login/signIn';
 
 /**
  * What the change of password, the change of number and the reset share:
@@ -20,7 +19,7 @@ export function getAccountCode(page: FormPage, number: string): Promise<void> {
       page.$utils.toast(reply.msg ? String(reply.msg) : '验证码已发送');
       return true;
     } catch {
-      page.$utils.toast(NETWORK_FAILED);
+      // No reply: the overlay is gone and the page stays as it was.
       return false;
     }
   });
@@ -37,6 +36,6 @@ export async function submitChange(
     if (reply.code !== 0) return;
     page.$utils.toast(reply.msg ? String(reply.msg) : '修改成功', () => void relaunch('/pages/login/login'));
   } catch {
-    page.$utils.toast(NETWORK_FAILED);
+    // No reply: the overlay is gone and the page stays as it was.
   }
 }
