@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { push, relaunch, topPage } from '@/platform/navigation';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { back, push, relaunch, topPage } from '@/platform/navigation';
 import { scrollers, startPullDownRefresh, stopPullDownRefresh } from '@/platform/scroll';
 import { mountStack } from './helpers';
 
@@ -46,6 +46,21 @@ describe('reach bottom', () => {
     scrollTo(300);
     scrollTo(0);
     expect(reached()).toBe(2);
+  });
+
+  it('ignores a scroll that arrives after its page has closed', async () => {
+    await relaunch('/' + DETAIL);
+    await push('/' + SHOP);
+    const el = scrollers.get(topPage()!.id)!;
+    await back();
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      el.dispatchEvent(new Event('scroll'));
+      expect(logged).not.toHaveBeenCalled();
+      expect(reached()).toBe(0);
+    } finally {
+      logged.mockRestore();
+    }
   });
 });
 
