@@ -36,7 +36,17 @@ export function pointStyle(fontSize: number): Record<string, string> {
 }
 
 export function pointText(item: ContentItem): string {
-  return `${item.point ?? 0}积分`;
+  return `${countOf(item.point)}积分`;
+}
+
+/** A count the record leaves out (or sends as null) is none, not the word "undefined". */
+export function countOf(value: unknown): string {
+  return value === undefined || value === null ? '0' : String(value);
+}
+
+/** The length line of a course: its units and its total length in words. */
+export function lengthText(item: ContentItem, getTime: (seconds?: number | string) => string): string {
+  return `共${countOf(item.taskCount)}单元 | ${getTime(item.duration)}`;
 }
 
 /**

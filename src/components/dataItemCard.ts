@@ -1,6 +1,7 @@
 import { defineComponent, type PropType } from 'vue';
 import { buildRoute, push } from '@/platform';
 import { pointStyle, pointText, type ContentItem } from './contentItem';
+import { hideBrokenPicture, pictureOf } from './picture';
 
 /**
  * What the catalogue cards drawn from a `dataItem` share: the record, the
@@ -20,6 +21,8 @@ export default defineComponent({
     },
   },
   methods: {
+    hideBrokenPicture,
+    pictureOf,
     /** Opens the content's page with its id and, for the lesson-like cards, its content type. */
     openContent(path: string, withType = false) {
       const query: Record<string, unknown> = { id: this.dataItem.id };

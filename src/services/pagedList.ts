@@ -82,6 +82,8 @@ export class PagedList<T> {
   loading = false;
   /** True once page 1 has been answered, so an empty list means the server has no rows. */
   answered = false;
+  /** True when the last ask for page 1 got no usable reply: no reply, a failed one or one without its list. */
+  failed = false;
   private generation = 0;
 
   constructor(private readonly rules: PagedRules<T>) {
@@ -108,6 +110,7 @@ export class PagedList<T> {
     this.total = 0;
     this.loading = false;
     this.answered = false;
+    this.failed = false;
   }
 
   /**
@@ -134,12 +137,13 @@ export class PagedList<T> {
     this.loading = false;
     // A failed reload must not leave the refresh indicator spinning.
     stopPullDownRefresh();
+    const got = reply && reply.code === 0 ? readPaged<unknown>(reply, this.rules.form) : null;
+    if (page === 1) this.failed = !got;
     if (!reply) return;
     if (reply.code !== 0) {
       this.rules.onFail?.(reply);
       return;
     }
-    const got = readPaged<unknown>(reply, this.rules.form);
     if (!got) return;
     const rows = this.rules.transform ? this.rules.transform(got.rows) : (got.rows as T[]);
     if (got.total !== null) this.total = got.total;

@@ -193,6 +193,45 @@ test.describe('home tab', () => {
     await expect(app.top.getByText('外部链接')).toBeVisible();
   });
 
+  test('long titles and names stay on their lines and inside the screen', async ({ app, mock }) => {
+    const long = '企业数字化转型与组织能力建设系列专题课程ABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789';
+    const course = { id: 101, goodsAuthId: 5101, imgUrl: '/demo/cover-1.png', name: long };
+    home(mock).layout = [
+      {
+        type: 'classData',
+        title: '标题' + long,
+        style: 1,
+        isAll: 1,
+        dataList: [{ ...course, protagonist: '讲师' + long, taskCount: 120, duration: 360061 }],
+      },
+      { type: 'classData', title: '大图', style: 3, dataList: [{ ...course, protagonist: '讲师' + long }] },
+      {
+        type: 'article',
+        title: '资讯',
+        isAll: 1,
+        dataList: [{ id: 301, contentTypeName: 'policy', name: long, author: '作者' + long, guide: long }],
+      },
+    ];
+    await openHome(app, mock, 1);
+    const more = app.top.locator('.section__more').first();
+    await expect(more).toBeVisible();
+    const box = (await more.boundingBox())!;
+    expect(box.x + box.width).toBeLessThanOrEqual(375);
+    // Every one-line text is cut with an ellipsis instead of wrapping or running off the screen.
+    const lines = app.top.locator('.section__title, .course__line, .course__lecturer, .article__author');
+    const shapes = await lines.evaluateAll((els) =>
+      els.map((e) => {
+        const r = e.getBoundingClientRect();
+        const lineHeight = parseFloat(getComputedStyle(e).lineHeight);
+        return { right: r.right, oneLine: r.height <= lineHeight * 1.5 };
+      }),
+    );
+    expect(shapes.length).toBeGreaterThan(5);
+    expect(shapes.map((x) => x.oneLine)).not.toContain(false);
+    expect(Math.max(...shapes.map((x) => x.right))).toBeLessThanOrEqual(375);
+    await expect(app.top.locator('.course').first()).toContainText('共120单元 | 100小时1分1秒');
+  });
+
   test('every show asks for the layout again and draws the new one', async ({ app, mock, page }) => {
     await openHome(app, mock, 1);
     await expect(app.top.getByText('精品课程')).toBeVisible();

@@ -69,10 +69,7 @@ test.describe('message tab', () => {
   });
 });
 
-test('an empty study or system list says so, but a failed one does not claim to be empty', async ({
-  app,
-  mock,
-}) => {
+test('an empty study or system list says so, a failed one says it failed', async ({ app, mock, page }) => {
   await signIn(app, mock);
   mock.script('GET', STUDY, { code: 0, data: [], count: 0 });
   await app.open('push', '/pages/studyMsg/studyMsg');
@@ -83,6 +80,12 @@ test('an empty study or system list says so, but a failed one does not claim to 
   await app.open('push', '/pages/systemMsg/systemMsg');
   await expect(app.toast()).toHaveText('服务繁忙');
   await expect(app.top.getByText('暂无系统消息')).toHaveCount(0);
+  // Not a blank page: it says the list did not load and how to try again.
+  await expect(app.top.getByText('加载失败，下拉刷新重试')).toBeVisible();
+  await expect(app.toast()).toHaveCount(0);
+  await pullDown(app, page);
+  await expect(dateHeadings(app).first()).toBeVisible();
+  await expect(app.top.getByText('加载失败，下拉刷新重试')).toHaveCount(0);
 });
 
 test.describe('study messages', () => {

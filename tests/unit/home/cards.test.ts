@@ -13,6 +13,7 @@ import testCard from '@/components/test.vue';
 import eventCard from '@/components/event.vue';
 import classList from '@/components/classList.vue';
 import courseTypeOne from '@/components/courseTypeOne.vue';
+import { BLANK_PICTURE } from '@/components/picture';
 
 vi.mock('@/platform', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform')>()),
@@ -235,5 +236,54 @@ describe('content cards', () => {
         .text()
         .includes('外采'),
     ).toBe(tagged);
+  });
+});
+
+describe('cards of a sparse record', () => {
+  const sparse = { id: 7, name: '只有名字' };
+  const cards: [string, Component, string][] = [
+    ['articleList', articleList, 'items'],
+    ['lessonOne', lessonOne, 'dataItem'],
+    ['lessonMore', lessonMore, 'dataItem'],
+    ['audioList', audioList, 'dataItem'],
+    ['living', living, 'dataItem'],
+    ['camp', camp, 'dataItem'],
+    ['test', testCard, 'dataItem'],
+    ['classList', classList, 'item'],
+    ['courseTypeOne', courseTypeOne, 'item'],
+  ];
+
+  it.each(cards)('%s shows no "undefined" and no picture without an address', (_name, card, prop) => {
+    for (const gap of [undefined, null]) {
+      const item = {
+        ...sparse,
+        imgUrl: gap,
+        taskCount: gap,
+        classHour: gap,
+        examCount: gap,
+        punchCount: gap,
+      };
+      const w = mountCard(card, { [prop]: item });
+      expect(w.text()).toContain('只有名字');
+      expect(w.text()).not.toMatch(/undefined|null/);
+      // The cover falls back to a blank picture, so the browser draws no broken-picture mark.
+      const cover = w.find('img');
+      expect(cover.attributes('src')).toBe(BLANK_PICTURE);
+    }
+  });
+
+  it('counts a record leaves out read as 0', () => {
+    expect(mountCard(camp, { dataItem: sparse }).text()).toContain('0节任务 | 0课时 | 0考试 | 0打卡');
+    expect(mountCard(classList, { item: sparse }).text()).toContain('共0单元 |');
+    expect(mountCard(lessonOne, { dataItem: sparse }).text()).toContain('0积分');
+  });
+
+  it('a cover that fails to load is swapped for the blank picture, and a new address loads again', async () => {
+    const w = mountCard(classList, { item: { ...record, imgUrl: '/gone.png' } });
+    const img = w.find('img');
+    await img.trigger('error');
+    expect(img.attributes('src')).toBe(BLANK_PICTURE);
+    await w.setProps({ item: { ...record, imgUrl: '/demo/cover-2.png' } });
+    expect(w.find('img').attributes('src')).toBe('/demo/cover-2.png');
   });
 });

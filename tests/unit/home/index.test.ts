@@ -4,6 +4,7 @@ import { createStore } from 'vuex';
 import { push, switchTab } from '@/platform';
 import utils from '@/services/utils';
 import HomePage from '@/pages/index/index.vue';
+import { BLANK_PICTURE } from '@/components/picture';
 
 vi.mock('@/platform', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform')>()),
@@ -119,6 +120,22 @@ describe('home layout', () => {
     expect(h.w.find('.course').text()).toContain('共2单元 | 1分1秒');
     await h.w.find('.course').trigger('click');
     expect(push).toHaveBeenCalledWith('/pages/classDetails/classDetails?id=1&goodsAuthId=500');
+  });
+
+  it('a course or icon the layout gives without counts or pictures shows 0 units and blank pictures', async () => {
+    const h = await showHome({
+      layouts: [
+        layoutReply([
+          { type: 'monkey', dataList: [{ text: '入口', type: 2, url: '/pages/shop/shop' }] },
+          { type: 'classData', title: 't', style: 3, dataList: [{ id: 1, goodsAuthId: 2, name: '课程' }] },
+        ]),
+      ],
+    });
+    expect(h.w.find('.course').text()).toContain('共0单元 |');
+    expect(h.w.text()).not.toMatch(/undefined|null/);
+    for (const img of h.w.findAll('.shortcut img, .course img')) {
+      expect(img.attributes('src')).toBe(BLANK_PICTURE);
+    }
   });
 
   it('article lists follow the isAll rule and their cards open the article', async () => {

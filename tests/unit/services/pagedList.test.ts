@@ -106,6 +106,25 @@ describe('PagedList', () => {
     expect(request.mock.calls.map(([q]) => q.page)).toEqual([1, 2, 3, 4]);
   });
 
+  it.each([
+    { what: 'no reply', reply: null },
+    { what: 'a failed reply', reply: { code: 500, msg: '服务器繁忙', data: null } },
+    { what: 'a reply without its list', reply: { code: 0, data: { rows: [] } } },
+  ])('page 1 with $what is marked failed until a refresh brings the list', async ({ reply }) => {
+    const request = formC(25);
+    if (reply) request.mockResolvedValueOnce(reply as ReplyEnvelope);
+    else request.mockRejectedValueOnce(new Error('timeout'));
+    const l = list({ request });
+    await l.refresh();
+    expect([l.failed, l.answered, l.rows]).toEqual([true, false, []]);
+    await l.refresh();
+    expect([l.failed, l.answered, l.rows]).toEqual([false, true, nums(1, 10)]);
+    // A later page that fails says nothing about the list: its rows are shown.
+    request.mockResolvedValueOnce({ code: 500, msg: '服务器繁忙', data: null });
+    await l.more();
+    expect(l.failed).toBe(false);
+  });
+
   it('raising after a reply: an empty page marks the end and is asked for again', async () => {
     const request = vi.fn(async ({ page }: { page: number }): Promise<ReplyEnvelope> => ({
       code: 0,
