@@ -14,6 +14,7 @@
  * With names, only those pictures are rendered. --sheet also composes every
  * picture on one contact sheet, to look at them side by side.
  */
+import { execFileSync } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -59,10 +60,33 @@ function sizeOf(svg: string, file: string): { width: number; height: number } {
   return { width, height };
 }
 
+let fonts: Set<string> | undefined;
+/** The font families fontconfig knows on this machine. */
+function installedFonts(): Set<string> {
+  if (!fonts) {
+    let list = '';
+    try {
+      list = execFileSync('fc-list', [':', 'family'], { encoding: 'utf8' });
+    } catch {
+      // no fontconfig: no text can be drawn
+    }
+    fonts = new Set(
+      list
+        .split(/[\n,]/)
+        .map((f) => f.trim())
+        .filter(Boolean),
+    );
+  }
+  return fonts;
+}
+
 async function render(p: Picture): Promise<number> {
   const svg = readFileSync(p.svg, 'utf8');
-  // Text would draw with whatever fonts the drawing machine has.
-  if (/<text\b/.test(svg)) throw new Error(`${p.svg}: pictures hold no text`);
+  // Text draws with the drawing machine's fonts: it must name one that is installed,
+  // or it would come out in whatever the machine falls back to.
+  for (const family of new Set([...svg.matchAll(/<text\b[^>]*font-family="([^"]+)"/g)].map((m) => m[1])))
+    if (!installedFonts().has(family)) throw new Error(`${p.svg}: font "${family}" is not installed here`);
+  if (/<text\b(?![^>]*font-family=)/.test(svg)) throw new Error(`${p.svg}: every text names its font-family`);
   const { width, height } = sizeOf(svg, p.svg);
   const image = sharp(Buffer.from(svg)).resize(width, height, { fit: 'fill' });
   const png = fullColour.has(p.name)

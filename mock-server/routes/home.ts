@@ -97,9 +97,9 @@ export function demoLayout(): unknown[] {
       type: 'jobTraining',
       dataList: [
         { imgUrl: '/demo/tile-1.png', path: '/sub-page/jobTrain/jobTrainList' },
-        { imgUrl: '/demo/tile-2.png', path: '/sub-page/jobTrain/jobTrainCombine' },
-        { imgUrl: '/demo/tile-3.png', path: '/sub-page/teachingManuals/teachingManuals' },
-        { imgUrl: '/demo/tile-4.png', path: '/sub-page/homeworkReview/homeworkList' },
+        { imgUrl: '/demo/tile-3.png', path: '/sub-page/jobTrain/jobTrainCombine' },
+        { imgUrl: '/demo/tile-4.png', path: '/sub-page/teachingManuals/teachingManuals' },
+        { imgUrl: '/demo/tile-2.png', path: '/sub-page/homeworkReview/homeworkList' },
       ],
     },
     {
