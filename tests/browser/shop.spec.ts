@@ -318,6 +318,24 @@ test.describe('points history', () => {
     await expect(rows).toHaveCount(10);
   });
 
+  test("when a tab's first page is refused, scrolling on starts that tab again from page 1", async ({
+    app,
+    mock,
+  }) => {
+    const rows = app.top.locator('.row');
+    await expect(rows).toHaveCount(10);
+    mock.script('GET', ORDERS, { code: 1, msg: '兑换明细加载失败' });
+    await app.top.getByRole('tab', { name: '积分商城兑换明细' }).click();
+    await expect(app.toast()).toHaveText('兑换明细加载失败');
+    await expect(rows).toHaveCount(10);
+    await expect(app.toast()).toBeHidden();
+    await scrollToBottom(app);
+    await expect.poll(() => mock.requests(ORDERS).map((r) => r.query.page)).toEqual(['1', '1']);
+    await expect(rows).toHaveCount(10);
+    await expect(row(app, '学习手账本')).toBeVisible();
+    await expect(app.top.getByText('每日登录')).toHaveCount(0);
+  });
+
   test('with no rows it says so on either tab; the rules link opens the points rules', async ({
     app,
     mock,
