@@ -66,6 +66,70 @@ test.describe('points shop', () => {
     await expect(app.top.getByText('暂无商品')).toBeVisible();
   });
 
+  test('a refused list says nothing about an empty shop or history; a pull-down brings the goods', async ({
+    app,
+    mock,
+    page,
+  }) => {
+    mock.script('GET', GOODS, { code: 1, msg: '服务繁忙，请稍后再试' });
+    await openShop(app, mock);
+    await expect(app.toast()).toHaveText('服务繁忙，请稍后再试');
+    await expect(app.top.getByText('暂无商品')).toHaveCount(0);
+    await expect(app.toast()).toBeHidden();
+    await pullDown(app, page);
+    await expect(goodsRows(app)).toHaveCount(10);
+
+    mock.script('GET', POINTS, { code: 1, msg: '积分明细加载失败' });
+    await app.top.getByRole('button', { name: '积分明细 >' }).click();
+    await app.expectPage('pages/pointDetail/pointDetail');
+    await expect(app.toast()).toHaveText('积分明细加载失败');
+    await expect(app.top.getByText('暂无兑换数据')).toHaveCount(0);
+  });
+
+  test('goods without a picture, or whose picture does not load, show a plain tile', async ({
+    app,
+    mock,
+  }) => {
+    mock.script('GET', GOODS, {
+      code: 0,
+      count: 2,
+      data: {
+        data: [
+          { id: 1, imgUrl: '', name: '无图商品', point: 10, orderCount: 0 },
+          { id: 2, imgUrl: '/demo/no-such-picture.png', name: '坏图商品', point: 20, orderCount: 3 },
+        ],
+      },
+    });
+    mock.script('GET', 'api-enterprise/app/appPointGoods/findOne', {
+      code: 0,
+      data: { id: 2, imgUrl: '/demo/no-such-picture.png', name: '坏图商品', orderCount: 3, point: 20 },
+    });
+    await openShop(app, mock);
+    await expect(goodsRows(app)).toHaveCount(2);
+    await expect(app.top.locator('.goods-pic img')).toHaveCount(0);
+    await expect(app.top.locator('.goods-pic .van-icon-photo-o')).toHaveCount(2);
+
+    await goodsRows(app).filter({ hasText: '坏图商品' }).click();
+    await app.expectPage('pages/shop/shopDetail');
+    await expect(app.top.getByText('已有3人兑换')).toBeVisible();
+    await expect(app.top.locator('img.cover')).toHaveCount(0);
+    await expect(app.top.locator('.cover--blank .van-icon-photo-o')).toBeVisible();
+  });
+
+  test('goods that are gone show no made-up figures, and their button opens no address form', async ({
+    app,
+    mock,
+  }) => {
+    await openShop(app, mock);
+    await app.open('push', '/pages/shop/shopDetail?id=9999');
+    await app.expectPage('pages/shop/shopDetail');
+    await expect(app.toast()).toHaveText('商品不存在或已下架');
+    await expect(app.top.getByText(/人兑换/)).toHaveCount(0);
+    await app.top.getByRole('button', { name: '积分兑换' }).click();
+    await expect(app.top.getByText('收货地址填写')).toBeHidden();
+    expect(mock.requests(BUY)).toHaveLength(0);
+  });
+
   test('an exchange with the address form lowers the balance, and the shop reloads balance and list', async ({
     app,
     mock,
@@ -252,6 +316,24 @@ test.describe('points history', () => {
       .poll(() => mock.requests(POINTS).map((r) => r.query.page))
       .toEqual(['1', '2', '3', '1', '1']);
     await expect(rows).toHaveCount(10);
+  });
+
+  test("when a tab's first page is refused, scrolling on starts that tab again from page 1", async ({
+    app,
+    mock,
+  }) => {
+    const rows = app.top.locator('.row');
+    await expect(rows).toHaveCount(10);
+    mock.script('GET', ORDERS, { code: 1, msg: '兑换明细加载失败' });
+    await app.top.getByRole('tab', { name: '积分商城兑换明细' }).click();
+    await expect(app.toast()).toHaveText('兑换明细加载失败');
+    await expect(rows).toHaveCount(10);
+    await expect(app.toast()).toBeHidden();
+    await scrollToBottom(app);
+    await expect.poll(() => mock.requests(ORDERS).map((r) => r.query.page)).toEqual(['1', '1']);
+    await expect(rows).toHaveCount(10);
+    await expect(row(app, '学习手账本')).toBeVisible();
+    await expect(app.top.getByText('每日登录')).toHaveCount(0);
   });
 
   test('with no rows it says so on either tab; the rules link opens the points rules', async ({
