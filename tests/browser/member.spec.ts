@@ -66,6 +66,24 @@ test.describe('my tab and profile', () => {
     }
   });
 
+  test('an avatar that does not load gives way to the default one, which a long name does not squeeze', async ({
+    app,
+    mock,
+  }) => {
+    const member = mock.ctx.core.members.find((m) => m.id === 1)!;
+    member.headImgUrl = '/static/avatars/gone.png';
+    member.nickname = '欧阳司马诸葛长长长长长长长长长长长长长长的名字';
+    await openMyTab(app, mock);
+    const avatar = app.top.getByAltText('头像');
+    await expect(avatar).toHaveAttribute('src', '/static/default_avatar.png');
+    await expect.poll(() => avatar.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    const box = (await avatar.boundingBox())!;
+    expect(box.width).toBeCloseTo(box.height, 0);
+    const name = app.top.getByText(member.nickname);
+    expect(await name.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true); // cut with an ellipsis
+    expect((await name.boundingBox())!.x).toBeGreaterThan(box.x + box.width);
+  });
+
   test('a new avatar is uploaded, set with the stored address and shown', async ({ app, mock, page }) => {
     const member = await openMyTab(app, mock);
     await app.top.getByText('我的信息').click();
