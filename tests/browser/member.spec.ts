@@ -232,6 +232,27 @@ test.describe('settings', () => {
     ).toEqual([PROFILE]);
     expect(await app.getStorage('token')).toMatch(/^Bearer /);
   });
+
+  test('signing out while a cancellation is being submitted leaves no spinner on the sign-in page', async ({
+    app,
+    mock,
+    page,
+  }) => {
+    await page.clock.install();
+    await openMyTab(app, mock);
+    await app.top.getByText('设置').click();
+    await app.top.getByRole('button', { name: '注销账号' }).click();
+    await confirmDialog(page, '确认注销吗？');
+    await expect(app.toast()).toHaveText('提交中');
+    // The overlay has no mask: the page can still be tapped.
+    await app.top.getByRole('button', { name: '退出登录' }).click();
+    await confirmDialog(page, '确定退出登录吗？');
+    await app.expectPage('pages/login/login');
+    await expect(app.toast()).toBeHidden();
+    await page.clock.runFor(4000);
+    await expect(app.toast()).toBeHidden();
+    await app.expectPage('pages/login/login');
+  });
 });
 
 test.describe('about and web view', () => {
