@@ -66,6 +66,24 @@ test.describe('my tab and profile', () => {
     }
   });
 
+  test('an avatar that does not load gives way to the default one, which a long name does not squeeze', async ({
+    app,
+    mock,
+  }) => {
+    const member = mock.ctx.core.members.find((m) => m.id === 1)!;
+    member.headImgUrl = '/static/avatars/gone.png';
+    member.nickname = '欧阳司马诸葛长长长长长长长长长长长长长长的名字';
+    await openMyTab(app, mock);
+    const avatar = app.top.getByAltText('头像');
+    await expect(avatar).toHaveAttribute('src', '/static/default_avatar.png');
+    await expect.poll(() => avatar.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    const box = (await avatar.boundingBox())!;
+    expect(box.width).toBeCloseTo(box.height, 0);
+    const name = app.top.getByText(member.nickname);
+    expect(await name.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true); // cut with an ellipsis
+    expect((await name.boundingBox())!.x).toBeGreaterThan(box.x + box.width);
+  });
+
   test('a new avatar is uploaded, set with the stored address and shown', async ({ app, mock, page }) => {
     const member = await openMyTab(app, mock);
     await app.top.getByText('我的信息').click();
@@ -213,6 +231,27 @@ test.describe('settings', () => {
         .map((r) => r.path),
     ).toEqual([PROFILE]);
     expect(await app.getStorage('token')).toMatch(/^Bearer /);
+  });
+
+  test('signing out while a cancellation is being submitted leaves no spinner on the sign-in page', async ({
+    app,
+    mock,
+    page,
+  }) => {
+    await page.clock.install();
+    await openMyTab(app, mock);
+    await app.top.getByText('设置').click();
+    await app.top.getByRole('button', { name: '注销账号' }).click();
+    await confirmDialog(page, '确认注销吗？');
+    await expect(app.toast()).toHaveText('提交中');
+    // The overlay has no mask: the page can still be tapped.
+    await app.top.getByRole('button', { name: '退出登录' }).click();
+    await confirmDialog(page, '确定退出登录吗？');
+    await app.expectPage('pages/login/login');
+    await expect(app.toast()).toBeHidden();
+    await page.clock.runFor(4000);
+    await expect(app.toast()).toBeHidden();
+    await app.expectPage('pages/login/login');
   });
 });
 
