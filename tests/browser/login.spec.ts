@@ -98,6 +98,41 @@ test.describe('password sign-in', () => {
     expect(await app.getStorage('first')).toBe('no');
   });
 
+  test('a long enterprise list scrolls inside the sheet on a small phone; the backdrop still dismisses it', async ({
+    app,
+    mock,
+    page,
+  }) => {
+    await page.setViewportSize({ width: 320, height: 568 });
+    const base = mock.ctx.core.members.find((m) => m.id === 1)!;
+    for (let i = 1; i <= 14; i++) {
+      mock.ctx.core.tenants.push({ id: 2000 + i, name: `第${i}分公司培训中心` });
+      mock.ctx.core.members.push({ ...base, id: 500 + i, tenantId: 2000 + i });
+    }
+    await openLogin(app, 'login');
+    await app.top.getByPlaceholder('请输入手机号').fill(MULTI);
+    await app.top.getByPlaceholder('请输入密码').fill('123456');
+    await app.top.getByText('我已阅读').click();
+    await app.top.getByRole('button', { name: '登录' }).click();
+
+    const sheet = page.getByRole('menu');
+    await expect(sheet.getByRole('menuitem')).toHaveCount(16);
+    const cancel = sheet.getByRole('button', { name: '取消' });
+    await expect(cancel).toBeInViewport({ ratio: 1 });
+    // The backdrop above the sheet is still there to tap.
+    await page.mouse.click(160, 20);
+    await expect(sheet).toHaveCount(0);
+    expect(mock.requests('api-uaa/oauth/mobile/token')).toHaveLength(0);
+
+    await app.top.getByRole('button', { name: '登录' }).click();
+    const last = sheet.getByRole('menuitem', { name: '第14分公司培训中心' });
+    await last.scrollIntoViewIfNeeded();
+    await expect(cancel).toBeInViewport({ ratio: 1 });
+    await last.click();
+    await app.expectPage('pages/index/index');
+    expect(mock.requests('api-uaa/oauth/mobile/token')).toHaveLength(1);
+  });
+
   test('tells the checks in their order and sends nothing until they pass', async ({ app, mock, page }) => {
     const steps: Record<'login' | 'sms', [string, string, string][]> = {
       login: [
