@@ -82,6 +82,13 @@ test.describe('my tab and profile', () => {
     const name = app.top.getByText(member.nickname);
     expect(await name.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true); // cut with an ellipsis
     expect((await name.boundingBox())!.x).toBeGreaterThan(box.x + box.width);
+
+    // The profile page gives way to its own default picture.
+    await app.top.getByText('我的信息').click();
+    await app.expectPage('pages/my/msg');
+    const own = app.top.getByAltText('头像');
+    await expect(own).toHaveAttribute('src', '/static/ava.png');
+    await expect.poll(() => own.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
   });
 
   test('a new avatar is uploaded, set with the stored address and shown', async ({ app, mock, page }) => {
