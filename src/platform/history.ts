@@ -1,4 +1,6 @@
 import { back, callHook, currentPages, onStackChange, topPage } from './navigation';
+import { dismissDialogByBackKey } from './ui';
+import { closePreview } from './pictures';
 
 /**
  * Ties the page stack to the browser: the address bar shows the route of the
@@ -20,8 +22,12 @@ function pushGuard(): void {
   history.pushState({ [GUARD]: true }, '', location.href);
 }
 
-/** What the back key does on the page on top: go back one page, or leave the app. */
+/**
+ * What the back key does: close the dialog, sheet or picture viewer that shows
+ * over the pages, else go back one page on the page on top, or leave the app.
+ */
 export function pressBackKey(): 'back' | 'handled' | 'leave' {
+  if (dismissDialogByBackKey() || closePreview()) return 'handled';
   const page = topPage();
   if (!page) return 'leave';
   if (callHook(page, 'onBackPress', { from: 'backbutton' }) === true) return 'handled';

@@ -59,6 +59,9 @@ export function chooseImage(options: ChooseImageOptions = {}): Promise<ChooseIma
   });
 }
 
+/** Closes the viewer that shows now; set while one is open. */
+let closeViewer: (() => void) | null = null;
+
 /** The viewer is loaded on first use, so it costs the first screen nothing. */
 export async function previewImage(options: { urls: string[]; current?: number }): Promise<void> {
   const urls = options.urls ?? [];
@@ -68,5 +71,25 @@ export async function previewImage(options: { urls: string[]; current?: number }
     import('vant/es/image-preview'),
     import('vant/es/image-preview/style'),
   ]);
-  showImagePreview({ images: [...urls], startPosition: start });
+  let close: (() => void) | null = null;
+  const viewer = showImagePreview({
+    images: [...urls],
+    startPosition: start,
+    // The back key closes the viewer through closePreview, and goes no further.
+    closeOnPopstate: false,
+    onClose: () => {
+      if (closeViewer === close) closeViewer = null;
+    },
+  });
+  close = () => viewer?.close();
+  closeViewer = close;
+}
+
+/** Closes the picture viewer if one shows; true when it did. */
+export function closePreview(): boolean {
+  if (!closeViewer) return false;
+  const close = closeViewer;
+  closeViewer = null;
+  close();
+  return true;
 }

@@ -159,3 +159,22 @@ export function answerSheet(id: number, tapIndex: number): void {
   dialogs.sheet = null;
   sheet.resolve({ cancel: tapIndex < 0, tapIndex });
 }
+
+/**
+ * The back key closes what shows over the pages before it leaves a page: an
+ * action sheet is dismissed, a dialog that offers a cancel button is
+ * cancelled, and one that offers none (a required update) stays. True when a
+ * dialog or sheet took the key.
+ */
+export function dismissDialogByBackKey(): boolean {
+  const modal = dialogs.modals[0];
+  if (modal) {
+    if (modal.showCancel) answerModal(modal.id, false);
+    return true;
+  }
+  if (dialogs.sheet) {
+    answerSheet(dialogs.sheet.id, -1);
+    return true;
+  }
+  return false;
+}

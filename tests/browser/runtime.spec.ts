@@ -44,6 +44,35 @@ test.describe('runtime', () => {
     expect(await app.routes()).toEqual(['/pages/my/my']);
   });
 
+  test('the back button closes a picture viewer or a dialog before it leaves the page', async ({
+    app,
+    mock,
+    page,
+  }) => {
+    await app.start({ token: 'Bearer ' + mock.ctx.issueToken(mock.ctx.core.members[0]) });
+    await app.expectPage('pages/index/index');
+    await app.open('push', '/pages/set/set');
+    await app.open('push', '/pages/set/aboutUs');
+    const utils = (script: string) =>
+      page.evaluate(`document.querySelector('#app').__vue_app__.config.globalProperties.$utils.${script}`);
+    await utils("preImage(['/static/ava.png', '/demo/cover-1.png'], 1)");
+    const viewer = page.locator('.van-image-preview');
+    await expect(viewer).toBeVisible();
+    await page.goBack();
+    await expect(viewer).toBeHidden();
+    await app.expectPage('pages/set/aboutUs');
+    await utils("showModal('确定退出登录吗？', (res) => (window.answer = res))");
+    const dialog = page.getByRole('dialog').filter({ hasText: '确定退出登录吗？' });
+    await expect(dialog).toBeVisible();
+    await page.goBack();
+    await expect(dialog).toHaveCount(0);
+    expect(await page.evaluate(() => (window as any).answer)).toEqual({ confirm: false, cancel: true });
+    await app.expectPage('pages/set/aboutUs');
+    expect(await app.routes()).toEqual(['/pages/index/index', '/pages/set/set', '/pages/set/aboutUs']);
+    await page.goBack();
+    await app.expectPage('pages/set/set');
+  });
+
   test('a route to an unknown path shows the page-not-found page', async ({ app, mock }) => {
     await app.start({ token: 'Bearer ' + mock.ctx.issueToken(mock.ctx.core.members[0]) });
     await app.expectPage('pages/index/index');

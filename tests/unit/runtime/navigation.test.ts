@@ -183,4 +183,27 @@ describe('back key', () => {
     expect(pressBackKey()).toBe('handled');
     expect(routes()).toEqual([HOME, B]);
   });
+
+  it('closes a dialog or sheet over the page first, and keeps a dialog that offers no cancel', async () => {
+    const { pressBackKey } = await import('@/platform/history');
+    const { dialogs, showActionSheet, showModal, answerModal } = await import('@/platform/ui');
+    await switchTab('/' + HOME);
+    await push('/' + A);
+    const sheet = showActionSheet({ itemList: ['拍照', '相册'] });
+    expect(pressBackKey()).toBe('handled');
+    expect(await sheet).toEqual({ cancel: true, tapIndex: -1 });
+    const asked = showModal({ content: '确定退出登录吗？' });
+    expect(pressBackKey()).toBe('handled');
+    expect(await asked).toEqual({ confirm: false, cancel: true });
+    const required = showModal({ title: '已发现新版本', content: '确认更新？', showCancel: false });
+    expect(pressBackKey()).toBe('handled');
+    expect(dialogs.modals).toHaveLength(1);
+    answerModal(dialogs.modals[0].id, true);
+    expect(await required).toEqual({ confirm: true, cancel: false });
+    await s.flush();
+    expect(routes()).toEqual([HOME, A]);
+    expect(pressBackKey()).toBe('back');
+    await s.flush();
+    expect(routes()).toEqual([HOME]);
+  });
 });
