@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { back, push, relaunch, topPage } from '@/platform/navigation';
+import { back, push, registerPage, relaunch, topPage } from '@/platform/navigation';
 import { scrollers, startPullDownRefresh, stopPullDownRefresh } from '@/platform/scroll';
 import { mountStack } from './helpers';
 
@@ -77,5 +77,18 @@ describe('pull-down refresh', () => {
     stopPullDownRefresh();
     startPullDownRefresh();
     expect(s.events.filter((e) => e.hook === 'onPullDownRefresh')).toHaveLength(2);
+  });
+
+  it('is not offered where the page-not-found page stands in, so no refresh is left spinning', async () => {
+    // A page of the table with pull-down refresh whose page cannot be loaded.
+    registerPage('pages/search/search', () => Promise.reject(new Error('no such chunk')));
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await relaunch('/pages/search/search');
+    logged.mockRestore();
+    await s.flush();
+    expect(topPage()!.found).toBe(false);
+    startPullDownRefresh();
+    await s.flush();
+    expect(s.root.querySelector('.k-pull')).toBeNull();
   });
 });
