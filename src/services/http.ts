@@ -25,8 +25,22 @@ function topRoute(): string | undefined {
   return pages[pages.length - 1]?.route;
 }
 
+/** Set while a relaunch of the sign-in page is on its way. */
+let toLoginPending: Promise<void> | null = null;
+
+/**
+ * Several requests of one screen can be refused together; the first one
+ * relaunches the sign-in page and the others wait for it, so the page the
+ * user starts typing into is not thrown away by a second relaunch.
+ */
 function toLogin(): void {
-  void relaunch('/' + LOGIN_PAGE).catch(() => undefined);
+  if (toLoginPending) return;
+  const pending = relaunch('/' + LOGIN_PAGE)
+    .catch(() => undefined)
+    .finally(() => {
+      if (toLoginPending === pending) toLoginPending = null;
+    });
+  toLoginPending = pending;
 }
 
 function afterGet(reply: ReplyEnvelope): void {

@@ -115,6 +115,23 @@ describe('request client: GET reply rules', () => {
     expect(vi.mocked(relaunch).mock.calls).toEqual(login ? [['/pages/login/login']] : []);
   });
 
+  it('relaunches the sign-in page once when several replies of a screen name an invalid token', async () => {
+    let arrive!: () => void;
+    vi.mocked(relaunch).mockImplementationOnce(() => new Promise<void>((r) => (arrive = r)));
+    const refused = { code: 1, msg: '登录已失效', message: 'Invalid access token: 1f' };
+    reply(refused);
+    reply(refused);
+    reply({ code: 401, msg: '请重新登录' });
+    await Promise.all([http.get('api-a'), http.get('api-b'), http.post('api-c', {})]);
+    expect(vi.mocked(relaunch)).toHaveBeenCalledTimes(1);
+    arrive();
+    await new Promise((r) => setTimeout(r));
+    // Once it has arrived, a later refusal relaunches again.
+    reply({ code: 401, msg: '请重新登录' });
+    await http.post('api-d', {});
+    expect(vi.mocked(relaunch)).toHaveBeenCalledTimes(2);
+  });
+
   it('resolves with the envelope whatever its code', async () => {
     reply({ code: 500, msg: '', data: { a: 1 } });
     await expect(http.get('api-x')).resolves.toEqual({ code: 500, msg: '', data: { a: 1 } });
