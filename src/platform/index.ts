@@ -57,6 +57,7 @@ export {
   packagePlatform,
   downloadPackage,
   installPackage,
+  updateInstalled,
   restartApp,
   openStoreListing,
   type InstalledPackage,

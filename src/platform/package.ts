@@ -33,9 +33,46 @@ export async function downloadPackage(url: string): Promise<string> {
   return res.tempFilePath;
 }
 
-export function installPackage(path: string, _options: { force?: boolean } = {}): Promise<void> {
+/** Versions whose update was installed in this browser session; kept across the restart. */
+const INSTALLED_KEY = 'kelvaro-installed-updates';
+
+function installedUpdates(): string[] {
+  try {
+    const list: unknown = JSON.parse(globalThis.sessionStorage?.getItem(INSTALLED_KEY) ?? '[]');
+    return Array.isArray(list) ? list.map(String) : [];
+  } catch {
+    return [];
+  }
+}
+
+/**
+ * Installs a downloaded update package, given the version it brings. The
+ * browser's restart then loads whatever build is deployed, and that is all a
+ * browser can install.
+ */
+export function installPackage(
+  path: string,
+  options: { force?: boolean; version?: string } = {},
+): Promise<void> {
   releaseFile(path);
+  if (options.version !== undefined) {
+    try {
+      const list = installedUpdates().filter((v) => v !== options.version);
+      globalThis.sessionStorage?.setItem(INSTALLED_KEY, JSON.stringify([...list, options.version]));
+    } catch {
+      // Session storage refused: the update may be offered again after the restart.
+    }
+  }
   return Promise.resolve();
+}
+
+/**
+ * True when the update to this version was installed earlier in this session.
+ * If the restart still runs another version, the deployed build is the newest
+ * the browser can get; offering that update again would only restart again.
+ */
+export function updateInstalled(version: string): boolean {
+  return installedUpdates().includes(version);
 }
 
 /** Starts the app again; a reload always begins at the entry page. */

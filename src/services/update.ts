@@ -10,6 +10,7 @@ import {
   showLoading,
   showModal,
   showToast,
+  updateInstalled,
   type PlatformName,
 } from '@/platform';
 import config from './config';
@@ -39,9 +40,9 @@ export function updateKind(installed: string, server: string, platform: Platform
   return 'unsupported';
 }
 
-async function installFrom(url: string): Promise<void> {
+async function installFrom(url: string, version: string): Promise<void> {
   const file = await downloadPackage(url);
-  await installPackage(file, { force: true });
+  await installPackage(file, { force: true, version });
   hideLoading();
   restartApp();
 }
@@ -59,6 +60,8 @@ export async function checkVersion(): Promise<void> {
     if (!data || typeof data !== 'object' || typeof data.versions !== 'string') return;
     const kind = updateKind(installed.version, data.versions, packagePlatform());
     if (kind === 'current') return;
+    // Installed already and restarted, yet another version runs: asking again would only go round.
+    if (updateInstalled(data.versions)) return;
     const answer = await showModal({
       title: '已发现新版本',
       content: '确认更新？',
@@ -67,8 +70,9 @@ export async function checkVersion(): Promise<void> {
     if (!answer.confirm) return;
     showLoading({ title: '更新中...', mask: true });
     try {
-      if (kind === 'hot') await installFrom(updateSettings.base + updateSettings.appId + '.wgt');
-      else if (kind === 'full') await installFrom(updateSettings.base + updateSettings.appId + '.apk');
+      const base = updateSettings.base + updateSettings.appId;
+      if (kind === 'hot') await installFrom(base + '.wgt', data.versions);
+      else if (kind === 'full') await installFrom(base + '.apk', data.versions);
       else {
         hideLoading();
         if (kind === 'store') openStoreListing(updateSettings.storeUrl);

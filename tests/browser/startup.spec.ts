@@ -188,6 +188,25 @@ test.describe('version update', () => {
     await expect(page.getByText('已发现新版本')).toHaveCount(0);
   });
 
+  test('an update that the restart does not bring is not forced on the user again and again', async ({
+    app,
+    mock,
+    page,
+  }) => {
+    // The server offers 2.4.5 with no way to decline, but the deployed build stays 2.4.6.
+    offer(mock, '2.4.5', 0);
+    await app.start();
+    const dialog = page.getByRole('dialog').filter({ hasText: '已发现新版本' });
+    const restarted = page.waitForEvent('load');
+    await dialog.getByRole('button', { name: '确定' }).click();
+    await restarted;
+    await app.expectPage('pages/login/sms');
+    await expect.poll(() => mock.requests('api-uaa/oauth/appVersion/findVersion').length).toBe(2);
+    await page.waitForTimeout(300);
+    await expect(dialog).toHaveCount(0);
+    await app.top.getByPlaceholder('请输入手机号').fill('13800000000');
+  });
+
   test('with type 1 the update may be declined and nothing is downloaded', async ({ app, mock, page }) => {
     offer(mock, '2.4.5', 1);
     const downloads: string[] = [];

@@ -100,7 +100,7 @@ describe('launch version check', () => {
       expect(overlayAtRestart).toBe('none');
       expect(showLoading).toHaveBeenCalledWith({ title: '更新中...', mask: true });
       expect(downloadPackage).toHaveBeenCalledWith(url);
-      expect(installPackage).toHaveBeenCalledWith('blob:pkg', { force: true });
+      expect(installPackage).toHaveBeenCalledWith('blob:pkg', { force: true, version: server });
       expect(restartApp).toHaveBeenCalledTimes(1);
     },
   );
