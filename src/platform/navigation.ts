@@ -20,6 +20,8 @@ export interface PageRecord {
   readonly fullPath: string;
   readonly entry: PageEntry | undefined;
   readonly found: boolean;
+  /** The page exists but its code could not be fetched (no network, or a newer build replaced it). */
+  readonly loadFailed: boolean;
   readonly component: Component;
   /** The live component instance, set once the page has mounted. */
   $vm: ComponentPublicInstance | null;
@@ -113,20 +115,22 @@ function guardData(page: Component): Component {
   return guarded;
 }
 
-async function loadComponent(path: string): Promise<{ component: Component; found: boolean }> {
+async function loadComponent(
+  path: string,
+): Promise<{ component: Component; found: boolean; loadFailed: boolean }> {
   const load = findPage(path) ? loaders.get(path) : undefined;
-  if (!load) return { component: NotFound, found: false };
+  if (!load) return { component: NotFound, found: false, loadFailed: false };
   try {
-    return { component: guardData((await load()).default), found: true };
+    return { component: guardData((await load()).default), found: true, loadFailed: false };
   } catch (e) {
     console.error(`[runtime] page ${path} failed to load`, e);
-    return { component: NotFound, found: false };
+    return { component: NotFound, found: false, loadFailed: true };
   }
 }
 
 async function createRecord(url: string): Promise<PageRecord> {
   const { path, query } = parseRoute(url);
-  const { component, found } = await loadComponent(path);
+  const { component, found, loadFailed } = await loadComponent(path);
   let resolveReady!: () => void;
   const ready = new Promise<void>((r) => (resolveReady = r));
   const record: PageRecord = {
@@ -136,6 +140,7 @@ async function createRecord(url: string): Promise<PageRecord> {
     fullPath: '/' + path + queryString(query),
     entry: findPage(path),
     found,
+    loadFailed,
     component: markRaw(component),
     $vm: null,
     ready,

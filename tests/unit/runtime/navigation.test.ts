@@ -140,6 +140,19 @@ describe('routes', () => {
     await s.flush();
     expect(currentPages()[1].found).toBe(false);
   });
+  it('says a page failed to load, not that it does not exist, when its code does not arrive', async () => {
+    registerPage(C, () => Promise.reject(new TypeError('Failed to fetch dynamically imported module')));
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await relaunch('/' + A);
+    await push('/' + C);
+    await s.flush();
+    logged.mockRestore();
+    expect(s.root.textContent).toContain('页面加载失败');
+    expect(s.root.textContent).not.toContain('页面不存在');
+    await back();
+    expect(routes()).toEqual([A]);
+  });
+
   it('a page whose data() throws still opens, and later navigation goes on', async () => {
     const broken = 'pages/set/aboutUs';
     registerPage(
