@@ -175,6 +175,27 @@ test.describe('password sign-in', () => {
     await app.expectPage('pages/login/login');
   });
 
+  test('a device whose storage is full says the sign-in failed and stays on the page', async ({
+    app,
+    mock,
+    page,
+  }) => {
+    mock.ctx.core.members.find((m) => m.username === SINGLE)!.password = '123456';
+    await openLogin(app, 'login');
+    await page.evaluate(() => {
+      Storage.prototype.setItem = () => {
+        throw new DOMException('full', 'QuotaExceededError');
+      };
+    });
+    await app.top.getByPlaceholder('请输入手机号').fill(SINGLE);
+    await app.top.getByPlaceholder('请输入密码').fill('123456');
+    await app.top.getByText('我已阅读').click();
+    await app.top.getByRole('button', { name: '登录' }).click();
+    await expect(page.getByText('登录失败，请稍后重试')).toBeVisible();
+    await app.expectPage('pages/login/login');
+    expect(await app.getStorage('token')).toBeNull();
+  });
+
   test('lookup replies that are not a tenant end the attempt with a message', async ({ app, mock, page }) => {
     mock.script(
       'GET',

@@ -6,6 +6,7 @@ import {
   push,
   relaunch,
   request,
+  removeStorage,
   setStorage,
   showActionSheet,
   showLoading,
@@ -170,8 +171,15 @@ async function attempt(page: Page, credentials: Credentials): Promise<void> {
   if (reply.code !== 0) return refuse(page, reply);
   if (typeof token !== 'string' || !token) return page.$utils.toast(SIGN_IN_FAILED);
 
-  setStorage('first', 'no');
-  setStorage('token', 'Bearer ' + token);
+  try {
+    setStorage('token', 'Bearer ' + token);
+    setStorage('first', 'no');
+  } catch (e) {
+    // A device whose storage is full keeps no sign-in: say so rather than go on without one.
+    console.error('[sign-in] the sign-in could not be stored', e);
+    removeStorage('token');
+    return page.$utils.toast(SIGN_IN_FAILED);
+  }
   void page.$store.dispatch('userInfo/GET_USER_INFO');
   if (credentials.flag === 0 && page.$utils.isEmpty(first)) await relaunch('/pages/login/setPwd');
   else await switchTab(HOME);
