@@ -14,11 +14,11 @@ beforeEach(() => {
 afterEach(() => s.unmount());
 
 /** Scrolls the page on top so that `left` pixels remain below the visible part. */
-function scrollTo(left: number) {
+function scrollTo(left: number, height = 2000) {
   const el = scrollers.get(topPage()!.id)!;
-  Object.defineProperty(el, 'scrollHeight', { value: 2000, configurable: true });
+  Object.defineProperty(el, 'scrollHeight', { value: height, configurable: true });
   Object.defineProperty(el, 'clientHeight', { value: 600, configurable: true });
-  el.scrollTop = 2000 - 600 - left;
+  el.scrollTop = height - 600 - left;
   el.dispatchEvent(new Event('scroll'));
 }
 
@@ -45,6 +45,15 @@ describe('reach bottom', () => {
     expect(reached()).toBe(1);
     scrollTo(300);
     scrollTo(0);
+    expect(reached()).toBe(2);
+  });
+
+  it('reports again when rows were added, though no scroll left the bottom in between', async () => {
+    await relaunch('/' + SHOP);
+    scrollTo(0);
+    scrollTo(0, 3000); // the next page came in, and the list was flung straight to its new end
+    expect(reached()).toBe(2);
+    scrollTo(0, 3000);
     expect(reached()).toBe(2);
   });
 
