@@ -130,6 +130,23 @@ test.describe('points shop', () => {
     expect(mock.requests(BUY)).toHaveLength(0);
   });
 
+  test('the back key closes the address form first and keeps what was typed', async ({ app, mock, page }) => {
+    await openShop(app, mock);
+    await goodsRows(app).filter({ hasText: '企业定制保温杯' }).click();
+    await app.expectPage('pages/shop/shopDetail');
+    await app.top.getByRole('button', { name: '380积分兑换' }).click();
+    await app.top.getByPlaceholder('请输入收货人名称').fill('林晓');
+    await page.goBack();
+    await expect(app.top.getByText('收货地址填写')).toBeHidden();
+    await app.expectPage('pages/shop/shopDetail');
+    await app.top.getByRole('button', { name: '380积分兑换' }).click();
+    await expect(app.top.getByPlaceholder('请输入收货人名称')).toHaveValue('林晓');
+    await page.goBack();
+    await page.goBack();
+    await app.expectPage('pages/shop/shop');
+    expect(mock.requests(BUY)).toHaveLength(0);
+  });
+
   test('an exchange with the address form lowers the balance, and the shop reloads balance and list', async ({
     app,
     mock,
