@@ -159,9 +159,45 @@ function unload(page: PageRecord): void {
   if (tabs.get(page.route) === page) tabs.delete(page.route);
 }
 
+/**
+ * Taps on the pages are held off while a page is opening or closing and for a
+ * moment after, as a phone does during its page transition: the second tap of
+ * a double tap would otherwise open the same page twice, or land on the page
+ * the first one opened. A navigation that takes too long lets taps through.
+ */
+export const touch = reactive({ held: false });
+const SETTLE_MS = 300;
+const HOLD_CAP_MS = 3000;
+let inFlight = 0;
+let settleTimer: ReturnType<typeof setTimeout> | undefined;
+let capTimer: ReturnType<typeof setTimeout> | undefined;
+
+function releaseTouch(): void {
+  touch.held = false;
+  clearTimeout(settleTimer);
+  clearTimeout(capTimer);
+  settleTimer = capTimer = undefined;
+}
+
+function holdTouch(): void {
+  inFlight++;
+  touch.held = true;
+  clearTimeout(settleTimer);
+  capTimer ??= setTimeout(releaseTouch, HOLD_CAP_MS);
+}
+
+function settleTouch(): void {
+  inFlight = Math.max(0, inFlight - 1);
+  if (inFlight > 0 || !touch.held) return;
+  clearTimeout(settleTimer);
+  settleTimer = setTimeout(releaseTouch, SETTLE_MS);
+}
+
 function serialise<T>(task: () => Promise<T>): Promise<T> {
+  holdTouch();
   const run = queue.then(task, task);
   queue = run.catch(() => undefined);
+  void run.then(settleTouch, settleTouch);
   return run;
 }
 
@@ -285,4 +321,6 @@ export function resetStack(): void {
   stack.splice(0, stack.length);
   tabs.clear();
   queue = Promise.resolve();
+  inFlight = 0;
+  releaseTouch();
 }

@@ -51,6 +51,12 @@ export class AppDriver {
   /** Waits for the page on top to be the given page path. */
   async expectPage(path: string): Promise<void> {
     await expect(this.top).toHaveAttribute('data-page', path);
+    await this.settled();
+  }
+
+  /** Waits until the pages take taps again after a navigation. */
+  async settled(): Promise<void> {
+    await expect(this.page.locator('.k-stack--held')).toHaveCount(0);
   }
 
   /** The routes of the open pages, bottom first. */

@@ -28,6 +28,7 @@ async function scrollToBottom(app: AppDriver) {
 /** Drags the page down from its top with the mouse, as a person pulls to refresh. */
 async function pullDown(app: AppDriver, page: Page) {
   await app.top.evaluate((el) => el.scrollTo(0, 0));
+  await app.settled();
   await page.mouse.move(187, 150);
   await page.mouse.down();
   await page.mouse.move(187, 400, { steps: 8 });

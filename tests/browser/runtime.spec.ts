@@ -29,6 +29,28 @@ test.describe('runtime', () => {
     await expect(app.tabBar()).toBeHidden();
   });
 
+  test('a double tap opens one page, and its second tap does not land on the page it opened', async ({
+    app,
+    mock,
+    page,
+  }) => {
+    await app.start({ token: 'Bearer ' + mock.ctx.issueToken(mock.ctx.core.members[0]) });
+    await app.expectPage('pages/index/index');
+    await app.open('switchTab', '/pages/msgType/msgType');
+    await app.expectPage('pages/msgType/msgType');
+    // The system messages open on a link box at the very spot of the second tap.
+    const box = (await app.top.getByText('系统消息').boundingBox())!;
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    await page.touchscreen.tap(x, y);
+    await page.waitForTimeout(90);
+    await page.touchscreen.tap(x, y);
+    await page.waitForTimeout(90);
+    await page.touchscreen.tap(x, y);
+    await app.expectPage('pages/systemMsg/systemMsg');
+    await page.waitForTimeout(400);
+    expect(await app.routes()).toEqual(['/pages/msgType/msgType', '/pages/systemMsg/systemMsg']);
+  });
+
   test('the browser back button is the back key', async ({ app, mock, page }) => {
     // Signed in: the my tab loads the profile, and without a token that sends it to the sign-in.
     await app.start({ token: 'Bearer ' + mock.ctx.issueToken(mock.ctx.core.members[0]) });

@@ -30,6 +30,7 @@ async function scrollToBottom(app: AppDriver) {
 
 async function pullDown(app: AppDriver, page: Page) {
   await app.top.evaluate((el) => el.scrollTo(0, 0));
+  await app.settled();
   await page.mouse.move(187, 150);
   await page.mouse.down();
   await page.mouse.move(187, 400, { steps: 8 });
