@@ -19,17 +19,18 @@ export type SmsCodeFields<K extends string> = { time: number; codeText: string }
  * not to the page: leaving the page does not stop it.
  */
 export function runSmsCountdown<K extends string>(fields: SmsCodeFields<K>, busy: K): void {
-  const fieldsOf = fields as { time: number; codeText: string } & Record<string, boolean>;
-  fieldsOf[busy] = true;
+  // The flag is written through a view of the flags alone: to the type checker `busy` might name `time`.
+  const flags: Record<K, boolean> = fields;
+  flags[busy] = true;
   const timer = setInterval(() => {
-    if (fieldsOf.time > 0) {
-      fieldsOf.time -= 1;
-      fieldsOf.codeText = `${fieldsOf.time} S`;
-      fieldsOf[busy] = true;
+    if (fields.time > 0) {
+      fields.time -= 1;
+      fields.codeText = `${fields.time} S`;
+      flags[busy] = true;
     } else {
-      fieldsOf.time = SMS_COUNTDOWN_SECONDS;
-      fieldsOf.codeText = SMS_RETRY_TEXT;
-      fieldsOf[busy] = false;
+      fields.time = SMS_COUNTDOWN_SECONDS;
+      fields.codeText = SMS_RETRY_TEXT;
+      flags[busy] = false;
       clearInterval(timer);
     }
   }, 1000);
@@ -45,9 +46,9 @@ export async function requestSmsCode<K extends string>(
   busy: K,
   send: () => Promise<boolean>,
 ): Promise<void> {
-  const fieldsOf = fields as Record<string, unknown>;
-  if (fieldsOf[busy]) return;
-  fieldsOf[busy] = true;
+  const flags: Record<K, boolean> = fields;
+  if (flags[busy]) return;
+  flags[busy] = true;
   let sent: boolean;
   try {
     sent = await send();
@@ -56,5 +57,5 @@ export async function requestSmsCode<K extends string>(
     sent = false;
   }
   if (sent) runSmsCountdown(fields, busy);
-  else fieldsOf[busy] = false;
+  else flags[busy] = false;
 }
