@@ -1,5 +1,5 @@
 import { defineComponent, type PropType } from 'vue';
-import { buildRoute, push } from '@/platform';
+import { buildRoute, push, type QueryValue } from '@/platform';
 import { pointStyle, pointText, type ContentItem } from './contentItem';
 import { hideBrokenPicture, pictureOf } from './picture';
 
@@ -25,9 +25,9 @@ export default defineComponent({
     pictureOf,
     /** Opens the content's page with its id and, for the lesson-like cards, its content type. */
     openContent(path: string, withType = false) {
-      const query: Record<string, unknown> = { id: this.dataItem.id };
+      const query: Record<string, QueryValue> = { id: this.dataItem.id };
       if (withType) query.goodsTypeName = this.dataItem.contentTypeName;
-      push(buildRoute(path, query as Record<string, string>));
+      push(buildRoute(path, query));
     },
   },
 });
