@@ -30,8 +30,7 @@ export function createModalStore() {
         // What a call leaves out keeps the previous call's value, except the
         // callback: a dialog opened without one must not run the last dialog's.
         state.success = null;
-        const target = state as unknown as Record<string, unknown>;
-        for (const [key, value] of Object.entries(options)) target[key] = value;
+        Object.assign(state, options);
         state.show = true;
       },
       hideModal(state) {
