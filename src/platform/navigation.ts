@@ -1,6 +1,6 @@
 import { markRaw, reactive, shallowReactive, type Component, type ComponentPublicInstance } from 'vue';
 import { findPage, isTabPage, pageTable, type PageEntry } from './pageTable';
-import { buildRoute, parseRoute, queryString } from './route';
+import { buildRoute, parseRoute } from './route';
 import NotFound from './NotFound.vue';
 
 /**
@@ -137,7 +137,7 @@ async function createRecord(url: string): Promise<PageRecord> {
     id: ++serial,
     route: path,
     options: query,
-    fullPath: '/' + path + queryString(query),
+    fullPath: buildRoute(path, query),
     entry: findPage(path),
     found,
     loadFailed,

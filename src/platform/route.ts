@@ -44,8 +44,3 @@ export function parseRoute(url: string): ParsedRoute {
   }
   return { path, query };
 }
-
-export function queryString(query: Record<string, string>): string {
-  const pairs = Object.entries(query).map(([k, v]) => `${k}=${encodeURIComponent(v)}`);
-  return pairs.length ? '?' + pairs.join('&') : '';
-}
