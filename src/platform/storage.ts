@@ -30,14 +30,3 @@ export function setStorage(key: string, value: unknown): void {
 export function removeStorage(key: string): void {
   backend()?.removeItem(PREFIX + key);
 }
-
-export function storageKeys(): string[] {
-  const store = backend();
-  if (!store) return [];
-  const keys: string[] = [];
-  for (let i = 0; i < store.length; i++) {
-    const k = store.key(i);
-    if (k?.startsWith(PREFIX)) keys.push(k.slice(PREFIX.length));
-  }
-  return keys;
-}
