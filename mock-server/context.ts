@@ -67,6 +67,19 @@ export function freshCore(): CoreState {
   return { tenants: demoTenants(), members: demoMembers(), tokens: new Map() };
 }
 
+/** The request's JSON body as a record; an empty record when it is not one. */
+export async function jsonBody(c: Context): Promise<Record<string, unknown>> {
+  try {
+    const body = await c.req.json();
+    return body && typeof body === 'object' ? (body as Record<string, unknown>) : {};
+  } catch {
+    return {};
+  }
+}
+
+/** A body or query value as text; a missing one is the empty text. */
+export const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+
 export function bearer(c: Context): string {
   const h = c.req.header('Authorization') ?? '';
   return h.startsWith('Bearer ') ? h.slice(7) : '';

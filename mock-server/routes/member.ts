@@ -1,4 +1,4 @@
-import { defineRoutes } from '../context';
+import { defineRoutes, jsonBody } from '../context';
 import { fail, ok } from '../envelope';
 
 /** Changes the signed-in member makes to their own profile; the profile endpoint reads the same record. */
@@ -18,7 +18,7 @@ export default defineRoutes({
     api.post('/api-enterprise/users/update', async (c) => {
       const member = ctx.member(c);
       if (!member) return c.json(ctx.invalidToken(c));
-      const body = await c.req.json<{ sex?: unknown }>().catch(() => ({}) as { sex?: unknown });
+      const body = await jsonBody(c);
       const sex = Number(body.sex);
       if (body.sex === null || body.sex === '' || (sex !== 0 && sex !== 1))
         return c.json(fail(1, '性别参数不正确'));

@@ -1,5 +1,4 @@
-import type { Context } from 'hono';
-import { defineRoutes, type MockContext } from '../context';
+import { defineRoutes, jsonBody } from '../context';
 import { fail, ok, pageOf } from '../envelope';
 
 export interface StudyMessageRecord {
@@ -422,16 +421,12 @@ function studyView(m: StudyMessageRecord) {
   return fields;
 }
 
-function signedIn(c: Context, ctx: MockContext) {
-  return ctx.member(c);
-}
-
 export default defineRoutes<MessagesState>({
   name: 'messages',
   seed: () => ({ study: seedStudy(), system: seedSystem() }),
   register(api, ctx, state) {
     api.get('/api-enterprise/app/message/getMessageStatus', (c) => {
-      if (!signedIn(c, ctx)) return c.json(ctx.invalidToken(c));
+      if (!ctx.member(c)) return c.json(ctx.invalidToken(c));
       const s = state();
       return c.json(
         ok({
@@ -443,8 +438,8 @@ export default defineRoutes<MessagesState>({
 
     // type 1 marks every system message read, type 2 every study message.
     api.post('/api-enterprise/app/message/updateAll', async (c) => {
-      if (!signedIn(c, ctx)) return c.json(ctx.invalidToken(c));
-      const body = (await c.req.json().catch(() => ({}))) as { type?: unknown };
+      if (!ctx.member(c)) return c.json(ctx.invalidToken(c));
+      const body = await jsonBody(c);
       const type = Number(body.type);
       if (type === 1) state().system.forEach((m) => (m.readStatus = 1));
       else if (type === 2) state().study.forEach((m) => (m.read = true));
@@ -453,8 +448,8 @@ export default defineRoutes<MessagesState>({
     });
 
     api.post('/api-enterprise/app/message/update', async (c) => {
-      if (!signedIn(c, ctx)) return c.json(ctx.invalidToken(c));
-      const body = (await c.req.json().catch(() => ({}))) as { id?: unknown };
+      if (!ctx.member(c)) return c.json(ctx.invalidToken(c));
+      const body = await jsonBody(c);
       const msg = state().system.find((m) => String(m.id) === String(body.id));
       if (!msg) return c.json(fail(1, '消息不存在'));
       msg.readStatus = 1;
@@ -463,7 +458,7 @@ export default defineRoutes<MessagesState>({
 
     // Day groups; the top-level count is the number of groups.
     api.get('/api-enterprise/app/learnprojectmsg/listMessage', (c) => {
-      if (!signedIn(c, ctx)) return c.json(ctx.invalidToken(c));
+      if (!ctx.member(c)) return c.json(ctx.invalidToken(c));
       const groups = byDay(
         state().study,
         (m) => m.day,
@@ -482,7 +477,7 @@ export default defineRoutes<MessagesState>({
     // total. The plain list's "全部" tab also asks with -1: it takes the
     // messages out of the groups itself.
     api.get('/api-enterprise/app/message/list', (c) => {
-      if (!signedIn(c, ctx)) return c.json(ctx.invalidToken(c));
+      if (!ctx.member(c)) return c.json(ctx.invalidToken(c));
       const { page, limit } = c.req.query();
       const readStatus = Number(c.req.query('readStatus') ?? -1);
       const all = state().system;

@@ -1,4 +1,4 @@
-import { defineRoutes } from '../context';
+import { defineRoutes, jsonBody, text } from '../context';
 import { fail, ok, pageOf } from '../envelope';
 import type { ProfileState } from './profile';
 
@@ -226,8 +226,7 @@ export default defineRoutes<ShopState>({
     api.post('/api-enterprise/app/appPointGoods/createGoods', async (c) => {
       const member = ctx.member(c);
       if (!member) return c.json(ctx.invalidToken(c));
-      const body = (await c.req.json().catch(() => ({}))) as Record<string, unknown>;
-      const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+      const body = await jsonBody(c);
       const kind = text(body.contentTypeName);
       const s = state();
       const balance = balances()[member.id] ?? 0;

@@ -1,6 +1,6 @@
 import type { Context } from 'hono';
 import { createCipheriv, createDecipheriv } from 'node:crypto';
-import { defineRoutes, type MockContext } from '../context';
+import { defineRoutes, jsonBody, text, type MockContext } from '../context';
 import type { Member } from '../data/demo';
 import { fail, ok } from '../envelope';
 import { settings } from '../settings';
@@ -49,17 +49,6 @@ function basicCredentials(c: Context): string | null {
     return null;
   }
 }
-
-async function jsonBody(c: Context): Promise<Record<string, unknown>> {
-  try {
-    const body = await c.req.json();
-    return body && typeof body === 'object' ? (body as Record<string, unknown>) : {};
-  } catch {
-    return {};
-  }
-}
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 export default defineRoutes<UaaState>({
   name: 'uaa',
