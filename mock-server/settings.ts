@@ -31,5 +31,3 @@ export const settings = {
   /** The SMS code every demo number receives. */
   smsCode: process.env.MOCK_SMS_CODE ?? '123456',
 };
-
-export type Settings = typeof settings;

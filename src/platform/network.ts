@@ -30,7 +30,7 @@ export class RequestError extends Error {
   }
 }
 
-export function encodeQuery(data: Record<string, unknown> | undefined): string {
+function encodeQuery(data: Record<string, unknown> | undefined): string {
   if (!data) return '';
   const pairs: string[] = [];
   for (const [k, v] of Object.entries(data)) {

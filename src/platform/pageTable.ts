@@ -37,7 +37,7 @@ export interface PageTable {
 export const pageTable: PageTable = table as PageTable;
 
 /** Reach-bottom distance for pages whose options set none. */
-export const DEFAULT_REACH_BOTTOM_DISTANCE = 50;
+const DEFAULT_REACH_BOTTOM_DISTANCE = 50;
 
 const byPath = new Map(pageTable.pages.map((p) => [p.path, p]));
 const tabPaths = new Set(pageTable.tabBar.list.map((t) => t.pagePath));

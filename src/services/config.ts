@@ -118,6 +118,4 @@ const config = {
   pathObj,
 };
 
-export type Config = typeof config;
-
 export default config;

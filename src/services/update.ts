@@ -16,7 +16,7 @@ import {
 import config from './config';
 
 /** Update settings, fixed at build time. */
-export const updateSettings = {
+const updateSettings = {
   base: import.meta.env.VITE_UPDATE_HOST ?? '',
   appId: import.meta.env.VITE_APP_ID ?? '',
   storeUrl: import.meta.env.VITE_STORE_URL ?? '',
@@ -25,7 +25,7 @@ export const updateSettings = {
 export type UpdateKind = 'current' | 'hot' | 'full' | 'store' | 'unsupported';
 
 /** "2.4.6" → ["2", "4.6"]: the major number and the rest, both compared as texts. */
-export function splitVersion(version: string): [string, string] {
+function splitVersion(version: string): [string, string] {
   const [first = '', ...rest] = String(version ?? '').split('.');
   return [first, rest.join('.')];
 }
