@@ -159,6 +159,14 @@ function unload(page: PageRecord): void {
   if (tabs.get(page.route) === page) tabs.delete(page.route);
 }
 
+/** Unloads every open page, top first, then the tab pages kept alive below. */
+function closeAll(): void {
+  for (const page of [...stack].reverse()) unload(page);
+  for (const page of [...tabs.values()]) unload(page);
+  stack.splice(0, stack.length);
+  tabs.clear();
+}
+
 /**
  * Taps on the pages are held off while a page is opening or closing and for a
  * moment after, as a phone does during its page transition: the second tap of
@@ -238,10 +246,7 @@ export function replace(url: string): Promise<void> {
 export function relaunch(url: string): Promise<void> {
   return serialise(async () => {
     const record = await createRecord(url);
-    for (const page of [...stack].reverse()) unload(page);
-    for (const page of [...tabs.values()]) unload(page);
-    stack.splice(0, stack.length);
-    tabs.clear();
+    closeAll();
     if (isTabPage(record.route)) tabs.set(record.route, record);
     stack.push(record);
     changed();
@@ -314,12 +319,9 @@ export function settled(): Promise<void> {
   return queue.then(() => undefined);
 }
 
-/** Clears the stack without lifecycle calls; for tests. */
+/** Unloads every open page and forgets any navigation still queued; for tests. */
 export function resetStack(): void {
-  for (const page of [...stack].reverse()) unload(page);
-  for (const page of [...tabs.values()]) unload(page);
-  stack.splice(0, stack.length);
-  tabs.clear();
+  closeAll();
   queue = Promise.resolve();
   inFlight = 0;
   releaseTouch();
