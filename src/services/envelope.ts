@@ -4,6 +4,11 @@ import type { ReplyEnvelope } from './types';
 export const BAD_REPLY_MSG = '服务器开小差了，请稍后重试';
 export const BAD_REPLY_CODE = -1;
 
+/** A JSON object: not null, not an array. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
 /**
  * A reply body as an envelope. A gateway's HTML error page or an empty body
  * becomes a failed envelope, so the usual reply rules report it instead of

@@ -1,4 +1,5 @@
 import { stopPullDownRefresh } from '@/platform';
+import { isRecord } from './envelope';
 import type { ReplyEnvelope } from './types';
 
 /**
@@ -12,10 +13,6 @@ export interface PageOfReply<T> {
   rows: T[];
   /** Null for form D, which carries no total. */
   total: number | null;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 function asTotal(value: unknown): number {

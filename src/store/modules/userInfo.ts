@@ -1,4 +1,5 @@
 import type { Module } from 'vuex';
+import { isRecord } from '@/services/envelope';
 import http from '@/services/http';
 import type { RootState, UserData } from '@/services/types';
 
@@ -25,8 +26,8 @@ const userInfo: Module<UserInfoState, RootState> = {
   mutations: {
     change_user_info(state, data: unknown) {
       // A reply that is not a profile record leaves the last profile in place.
-      if (data === null || typeof data !== 'object' || Array.isArray(data)) return;
-      state.userData = asProfile(data as Record<string, unknown>);
+      if (!isRecord(data)) return;
+      state.userData = asProfile(data);
     },
   },
   actions: {
