@@ -6,7 +6,7 @@ interface StoredFile {
   name: string;
   originalName: string;
   contentType: string;
-  bytes: Uint8Array;
+  bytes: Uint8Array<ArrayBuffer>;
 }
 
 /** Where the stored files are served back, under the API base. */
@@ -70,7 +70,7 @@ export default defineRoutes({
     api.get('/api-file/files/:name', (c) => {
       const stored = state().files.get(c.req.param('name'));
       if (!stored) return c.json(fail(404, '文件不存在'), 404);
-      return c.body(stored.bytes as Uint8Array<ArrayBuffer>, 200, {
+      return c.body(stored.bytes, 200, {
         'Content-Type': stored.contentType,
         'X-Content-Type-Options': 'nosniff',
         'Cache-Control': 'private, max-age=3600',
