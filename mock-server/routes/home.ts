@@ -45,7 +45,7 @@ const article = (id: number, name: string, author: string, guide: string, pictur
   delFlag: false,
 });
 
-export function demoLayout(): unknown[] {
+function demoLayout(): unknown[] {
   return [
     { type: 'logo', image: '/demo/logo.png' },
     {

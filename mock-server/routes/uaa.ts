@@ -17,13 +17,13 @@ interface UaaState {
 
 const key = () => Buffer.from(settings.aesKey, 'hex');
 
-export function aesEncrypt(text: string): string {
+function aesEncrypt(text: string): string {
   const cipher = createCipheriv('aes-128-ecb', key(), null);
   return Buffer.concat([cipher.update(text, 'utf8'), cipher.final()]).toString('base64');
 }
 
 /** The plain text, or null when the text is not ours. */
-export function aesDecrypt(text: unknown): string | null {
+function aesDecrypt(text: unknown): string | null {
   if (typeof text !== 'string' || !text) return null;
   try {
     const decipher = createDecipheriv('aes-128-ecb', key(), null);
