@@ -26,7 +26,7 @@ import type { ReplyEnvelope } from '@/services/types';
 export const NETWORK_FAILED = '网络异常，请稍后重试';
 export const SIGN_IN_FAILED = '登录失败，请稍后重试';
 const LOADING = '加载中...';
-const HOME = '/pages/index/index';
+export const HOME = '/pages/index/index';
 
 export type Credentials =
   { phone: string; flag: 1; password: string } | { phone: string; flag: 0; validate: string };
@@ -189,5 +189,3 @@ async function attempt(page: Page, credentials: Credentials): Promise<void> {
 export function openAgreement(kind: 'user/' | 'yinsi/'): void {
   void push(buildRoute('/pages/html/html', { type: config.webViewHost + kind }));
 }
-
-export { HOME };
