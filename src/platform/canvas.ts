@@ -1,7 +1,6 @@
 import type { ComponentPublicInstance } from 'vue';
 import { registerFile } from './files';
-import { topPage } from './navigation';
-import { scrollers } from './scroll';
+import { topScroller } from './scroll';
 
 /**
  * A drawing context over a <canvas canvas-id="…"> that a page places. As on
@@ -43,11 +42,7 @@ export class CanvasError extends Error {
 
 /** Finds a page's canvas: within the given component, or else within the page on top. */
 function findCanvas(canvasId: string, scope?: ComponentPublicInstance | null): HTMLCanvasElement | null {
-  let root: Element | undefined | null = scope?.$el instanceof Element ? scope.$el : null;
-  if (!root) {
-    const page = topPage();
-    root = page ? scrollers.get(page.id) : null;
-  }
+  const root: Element | undefined = scope?.$el instanceof Element ? scope.$el : topScroller();
   if (!root) return null;
   for (const el of root.querySelectorAll('canvas')) {
     if (el.getAttribute('canvas-id') === canvasId) return el;

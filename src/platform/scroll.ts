@@ -9,7 +9,8 @@ export interface PullRefreshControl {
 }
 export const pullControls = new Map<number, PullRefreshControl>();
 
-function topScroller(): HTMLElement | undefined {
+/** The scroll container of the page on top. */
+export function topScroller(): HTMLElement | undefined {
   const page = topPage();
   return page ? scrollers.get(page.id) : undefined;
 }
