@@ -12,7 +12,15 @@ export function pictureOf(url: unknown): string {
  * broken-picture mark. A later record with another address loads afresh.
  */
 export function hideBrokenPicture(event: Event): void {
+  showFallbackPicture(event, BLANK_PICTURE);
+}
+
+/**
+ * The `error` handler of a picture with a stand-in of its own (a default
+ * avatar): the stand-in shows in place of a picture that does not load.
+ */
+export function showFallbackPicture(event: Event, fallback: string): void {
   const img = event.target as HTMLImageElement | null;
-  if (!img || img.getAttribute('src') === BLANK_PICTURE) return;
-  img.src = BLANK_PICTURE;
+  if (!img || img.getAttribute('src') === fallback) return;
+  img.src = fallback;
 }
