@@ -29,4 +29,43 @@ export default tseslint.config(
       '@typescript-eslint/no-explicit-any': 'off',
     },
   },
+  // Only the runtime layer touches the browser, and it is reached through its index.
+  {
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/platform/**'],
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['@/platform/*'], message: "Import the runtime from '@/platform'." },
+            {
+              group: ['@/pages/*', '@/sub-page/*', '@/pages-live/*'],
+              message: 'Pages are opened by route; shared code lives in services/ or components/.',
+            },
+            {
+              group: ['../../*/*', '../../../*/*'],
+              message: "Import shared code by '@/...', not from another page's folder.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/pages/**', 'src/sub-page/**', 'src/pages-live/**', 'src/components/**'],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        ...['window', 'document', 'localStorage', 'sessionStorage', 'fetch', 'navigator', 'location'].map(
+          (name) => ({
+            name,
+            message: 'Pages and components reach the device through @/platform.',
+          }),
+        ),
+      ],
+    },
+  },
+  { files: ['src/platform/**', 'mock-server/**'], rules: { '@typescript-eslint/no-explicit-any': 'error' } },
 );

@@ -6,6 +6,7 @@ import http from './services/http';
 import utils from './services/utils';
 import modalPlugin from './services/modal';
 import ShowModal from './components/showModal.vue';
+import './styles/tokens.css';
 import './styles/base.css';
 
 const app = createApp(App);

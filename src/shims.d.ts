@@ -12,6 +12,8 @@ declare module 'vue' {
 
 declare module '*.vue' {
   import type { DefineComponent } from 'vue';
+  // A .vue file's own types come from vue-tsc; this only lets TypeScript resolve the import.
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   const component: DefineComponent<object, object, any>;
   export default component;
 }

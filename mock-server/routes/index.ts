@@ -10,6 +10,8 @@ import version from './version';
 import profile from './profile';
 
 /** Every service family the stand-in server answers. */
+// Each module keeps a state of its own type; the list holds them all.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export const routeModules: RouteModule<any>[] = [
   uaa,
   member,

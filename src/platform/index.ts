@@ -63,3 +63,11 @@ export {
   type InstalledPackage,
 } from './package';
 export type { PlatformName } from './system';
+export {
+  definePage,
+  type RouteQuery,
+  type PageHooks,
+  type PageHookName,
+  type BackPressEvent,
+} from './pageHooks';
+export { PAGE_TITLE } from './pageTitle';

@@ -7,7 +7,7 @@ export interface RequestOptions {
   url: string;
   method?: Method;
   /** GET: sent as the query string; other methods: sent as a JSON body. */
-  data?: Record<string, unknown>;
+  data?: object;
   header?: Record<string, string>;
   timeout?: number;
 }
@@ -30,7 +30,7 @@ export class RequestError extends Error {
   }
 }
 
-function encodeQuery(data: Record<string, unknown> | undefined): string {
+function encodeQuery(data: object | undefined): string {
   if (!data) return '';
   const pairs: string[] = [];
   for (const [k, v] of Object.entries(data)) {

@@ -2,7 +2,7 @@ import { currentPages, getStorage, hideLoading, relaunch, request, showLoading }
 import config from './config';
 import utils from './utils';
 import { asEnvelope } from './envelope';
-import type { Http, ReplyEnvelope } from './types';
+import type { Http, ReplyEnvelope, RequestFlags, RequestParams } from './types';
 
 const LOGIN_PAGE = 'pages/login/login';
 const INVALID_TOKEN = 'Invalid access token';
@@ -12,12 +12,11 @@ function storedToken(): string {
   return typeof token === 'string' ? token : token == null ? '' : String(token);
 }
 
-function standardHeaders(): Record<string, string> {
-  return {
-    Authorization: storedToken(),
-    'service-type': '1',
-    Astatqe: String(Date.now()),
-  };
+function headersOf(flags: RequestFlags): Record<string, string> {
+  // The stamp is taken as the request leaves.
+  const stamp = { Astatqe: String(Date.now()) };
+  if (flags.standardHeaders === false) return { ...stamp, ...flags.headers };
+  return { Authorization: storedToken(), 'service-type': '1', ...stamp, ...flags.headers };
 }
 
 function topRoute(): string | undefined {
@@ -57,35 +56,34 @@ function afterPost(reply: ReplyEnvelope): void {
   if (reply.code === 401) toLogin();
 }
 
-async function send(
+async function send<T>(
   method: 'GET' | 'POST',
   path: string,
-  params: Record<string, unknown> | undefined,
-  showLoadingFlag: boolean,
-): Promise<ReplyEnvelope> {
-  if (showLoadingFlag) showLoading({ title: '加载中...', mask: true });
+  params: RequestParams,
+  flags: RequestFlags,
+): Promise<ReplyEnvelope<T>> {
+  const overlay = flags.loading !== false;
+  if (overlay) showLoading({ title: '加载中...', mask: true });
   try {
-    const res = await request({
-      url: config.host + path,
-      method,
-      data: params ?? {},
-      header: standardHeaders(),
-    });
+    const res = await request({ url: config.host + path, method, data: params, header: headersOf(flags) });
     const reply = asEnvelope(res.data);
-    if (method === 'GET') afterGet(reply);
-    else afterPost(reply);
-    return reply;
+    if (flags.replyRules !== false) {
+      if (method === 'GET') afterGet(reply);
+      else afterPost(reply);
+    }
+    // The envelope is checked; its data is what each endpoint declares it to be.
+    return reply as ReplyEnvelope<T>;
   } finally {
-    if (showLoadingFlag) hideLoading();
+    if (overlay) hideLoading();
   }
 }
 
 const http: Http = {
-  get(path, params = {}, _options = {}, showLoadingFlag = true) {
-    return send('GET', path, params, showLoadingFlag);
+  get(path, params = {}, flags = {}) {
+    return send('GET', path, params, flags);
   },
-  post(path, params = {}, _options = {}, showLoadingFlag = true) {
-    return send('POST', path, params, showLoadingFlag);
+  post(path, params = {}, flags = {}) {
+    return send('POST', path, params, flags);
   },
   async getTime() {
     const res = await request({

@@ -1,6 +1,7 @@
 import { stopPullDownRefresh } from '@/platform';
 import { isRecord } from './envelope';
 import type { ReplyEnvelope } from './types';
+import type { PageQuery } from './api/paged';
 
 /**
  * Where a paged reply carries its list and its total:
@@ -21,30 +22,39 @@ function asTotal(value: unknown): number {
 }
 
 /**
+ * Rows are records: a `null` or a text where a record belongs would break
+ * whatever draws the row, so it is left out.
+ */
+function records<T>(list: unknown[]): T[] {
+  return list.filter(isRecord) as T[];
+}
+
+/**
  * The rows and the total of a reply with code 0, or null when its list is not
  * where the form puts it: such a reply changes nothing on the page.
  */
 export function readPaged<T>(reply: ReplyEnvelope, form: PagedForm): PageOfReply<T> | null {
-  const data = reply.data as unknown;
+  const data = reply.data;
   switch (form) {
     case 'B':
-      return Array.isArray(data) ? { rows: data as T[], total: asTotal(reply.count) } : null;
+      return Array.isArray(data) ? { rows: records<T>(data), total: asTotal(reply.count) } : null;
     case 'E':
       return isRecord(data) && Array.isArray(data.goods)
-        ? { rows: data.goods as T[], total: asTotal(data.goodsCount) }
+        ? { rows: records<T>(data.goods), total: asTotal(data.goodsCount) }
         : null;
     default: {
       if (!isRecord(data) || !Array.isArray(data.data)) return null;
       const total = form === 'A' ? asTotal(data.count) : form === 'C' ? asTotal(reply.count) : null;
-      return { rows: data.data as T[], total };
+      return { rows: records<T>(data.data), total };
     }
   }
 }
 
-export interface PagedRules<T> {
+/** `Raw` is a row as the server sends it, `T` a row as shown; they differ only where `transform` turns one into the other. */
+export interface PagedRules<T, Raw = T> {
   form: PagedForm;
   /** Asks the server for one page. */
-  request: (query: { page: number; limit: number }) => Promise<ReplyEnvelope>;
+  request: (query: PageQuery) => Promise<ReplyEnvelope>;
   limit?: number;
   /**
    * When `page` goes up.
@@ -60,7 +70,7 @@ export interface PagedRules<T> {
   /** A later page is added only while fewer rows than the total were shown before it. */
   appendBelowTotal?: boolean;
   /** Turns the rows of a page as received into the rows shown (formatting dates, say). */
-  transform?: (rows: any[]) => T[];
+  transform?: (rows: Raw[]) => T[];
   /** Called with a reply whose code is not 0 (the request client has shown its msg already). */
   onFail?: (reply: ReplyEnvelope) => void;
 }
@@ -70,7 +80,7 @@ export interface PagedRules<T> {
  * and the pull-down refresh is ended once the reply is in. Kept in a page's
  * data, so its fields are reactive.
  */
-export class PagedList<T> {
+export class PagedList<T, Raw = T> {
   rows: T[] = [];
   page = 1;
   limit: number;
@@ -83,7 +93,7 @@ export class PagedList<T> {
   failed = false;
   private generation = 0;
 
-  constructor(private readonly rules: PagedRules<T>) {
+  constructor(private readonly rules: PagedRules<T, Raw>) {
     this.limit = rules.limit ?? 10;
   }
 
@@ -134,7 +144,7 @@ export class PagedList<T> {
     this.loading = false;
     // A failed reload must not leave the refresh indicator spinning.
     stopPullDownRefresh();
-    const got = reply && reply.code === 0 ? readPaged<unknown>(reply, this.rules.form) : null;
+    const got = reply && reply.code === 0 ? readPaged<Raw>(reply, this.rules.form) : null;
     if (page === 1) this.failed = !got;
     if (!reply) return;
     if (reply.code !== 0) {
@@ -142,7 +152,8 @@ export class PagedList<T> {
       return;
     }
     if (!got) return;
-    const rows = this.rules.transform ? this.rules.transform(got.rows) : (got.rows as T[]);
+    // Without a transform the rows are shown as they came: Raw is T.
+    const rows = this.rules.transform ? this.rules.transform(got.rows) : (got.rows as unknown as T[]);
     if (got.total !== null) this.total = got.total;
     if (page === 1) {
       this.rows = rows;

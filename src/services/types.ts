@@ -6,7 +6,7 @@
 import type { Store } from 'vuex';
 
 /** Every server reply. */
-export interface ReplyEnvelope<T = any> {
+export interface ReplyEnvelope<T = unknown> {
   code: number;
   msg?: string;
   message?: string;
@@ -15,19 +15,31 @@ export interface ReplyEnvelope<T = any> {
   count?: number;
 }
 
+/** How one request of the request client runs. */
+export interface RequestFlags {
+  /** The blocking "加载中..." overlay while the request runs; on unless turned off. */
+  loading?: boolean;
+  /**
+   * The reply rules (the toast of a refusal, the relaunch of the sign-in page on a
+   * refused token); on unless turned off. Sign-in and the version check judge
+   * their replies themselves.
+   */
+  replyRules?: boolean;
+  /**
+   * The stored token and the `service-type` header; on unless turned off. Sign-in
+   * requests carry only the request stamp and the headers given here.
+   */
+  standardHeaders?: boolean;
+  /** Headers of this request, added to (or, without the standard ones, in place of) the standard ones. */
+  headers?: Record<string, string>;
+}
+
+/** Query or body parameters of a request. */
+export type RequestParams = object;
+
 export interface Http {
-  get<T = any>(
-    path: string,
-    params?: Record<string, unknown>,
-    options?: object,
-    showLoading?: boolean,
-  ): Promise<ReplyEnvelope<T>>;
-  post<T = any>(
-    path: string,
-    params?: Record<string, unknown>,
-    options?: object,
-    showLoading?: boolean,
-  ): Promise<ReplyEnvelope<T>>;
+  get<T = unknown>(path: string, params?: RequestParams, flags?: RequestFlags): Promise<ReplyEnvelope<T>>;
+  post<T = unknown>(path: string, params?: RequestParams, flags?: RequestFlags): Promise<ReplyEnvelope<T>>;
   getTime(): Promise<unknown>;
 }
 

@@ -1,8 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { flushPromises, mount } from '@vue/test-utils';
-import { createStore } from 'vuex';
+import { flushPromises } from '@vue/test-utils';
+import { mountPage } from '../mountPage';
 import { push, switchTab } from '@/platform';
-import utils from '@/services/utils';
 import HomePage from '@/pages/index/index.vue';
 import { BLANK_PICTURE } from '@/components/picture';
 
@@ -36,32 +35,30 @@ const layoutReply = (modules: unknown[]): Reply => ({ code: 0, data: { content: 
 async function showHome(opts: { layouts: Reply[]; counts?: Reply[]; roles?: unknown }) {
   const layouts = [...opts.layouts];
   const counts = [...(opts.counts ?? [])];
-  const get = vi.fn(async (path: string, _params?: object, _options?: object, _loading?: boolean) => {
-    if (path === LAYOUT) return layouts.shift() ?? { code: 0, data: null };
-    return counts.shift() ?? { code: 0, data: { unfinishedCount: 0, completeCount: 0 } };
-  });
   const userData =
     opts.roles === undefined
       ? { roles: [{ code: 'TEACHER' }] }
       : opts.roles === 'missing'
         ? {}
         : { roles: opts.roles };
-  const store = createStore({ modules: { userInfo: { namespaced: true, state: () => ({ userData }) } } });
-  const w = mount(HomePage, {
-    global: { plugins: [store], config: { globalProperties: { $http: { get }, $utils: utils } as any } },
+  const m = mountPage(HomePage, {
+    store: { modules: { userInfo: { namespaced: true, state: () => ({ userData }) } } },
+    get: (path) => {
+      if (path === LAYOUT) return layouts.shift() ?? { code: 0, data: null };
+      return counts.shift() ?? { code: 0, data: { unfinishedCount: 0, completeCount: 0 } };
+    },
   });
-  const vm = w.vm as any;
-  vm.onLoad({});
-  vm.onShow();
+  m.vm.onLoad({});
+  m.vm.onShow();
   await flushPromises();
   return {
-    w,
-    get,
+    w: m.wrapper,
+    get: m.get,
     async show() {
-      vm.onShow();
+      m.vm.onShow();
       await flushPromises();
     },
-    calls: (path: string) => get.mock.calls.filter((c) => c[0] === path),
+    calls: m.calls,
   };
 }
 
@@ -81,11 +78,11 @@ describe('home layout', () => {
       layouts: [layoutReply([{ type: 'monkey', dataList: icons }])],
       counts: [{ code: 0, data: { unfinishedCount: 7 } }],
     });
-    expect(h.get.mock.calls.map((c) => [c[0], c[3]])).toEqual([
+    expect(h.get.mock.calls.map((c) => [c[0], c[2]?.loading !== false])).toEqual([
       [LAYOUT, false],
       [COUNT, true],
     ]);
-    expect(h.calls(COUNT)[0][1]).toEqual({});
+    expect(h.calls(COUNT)[0][1] ?? {}).toEqual({});
     const badges = h.w
       .findAll('.shortcut')
       .map((s) => s.find('.shortcut__badge').exists() && s.find('.shortcut__badge').text());

@@ -166,7 +166,7 @@ describe('request client: loading overlay', () => {
 
   it('with the flag false shows and hides nothing', async () => {
     reply({ code: 0 });
-    await http.get('api-x', {}, {}, false);
+    await http.get('api-x', {}, { loading: false });
     expect(showLoading).not.toHaveBeenCalled();
     expect(hideLoading).not.toHaveBeenCalled();
   });

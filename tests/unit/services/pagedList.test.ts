@@ -5,8 +5,9 @@ import type { ReplyEnvelope } from '@/services/types';
 
 vi.mock('@/platform/scroll', async (orig) => ({ ...(await orig<object>()), stopPullDownRefresh: vi.fn() }));
 
+/** Rows n = from..to, as the records a list receives. */
 const nums = (from: number, to: number) =>
-  Array.from({ length: Math.max(0, to - from + 1) }, (_, i) => from + i);
+  Array.from({ length: Math.max(0, to - from + 1) }, (_, i) => ({ n: from + i }));
 
 /** A server of `size` rows answering in form C (list in data.data, total in count). */
 function formC(size: number) {
@@ -34,14 +35,30 @@ beforeEach(() => vi.mocked(stopPullDownRefresh).mockClear());
 
 describe('readPaged', () => {
   it.each([
-    { form: 'A', reply: { code: 0, data: { data: [1], count: 7 } }, want: { rows: [1], total: 7 } },
-    { form: 'B', reply: { code: 0, data: [1, 2], count: 9 }, want: { rows: [1, 2], total: 9 } },
-    { form: 'C', reply: { code: 0, data: { data: [1] }, count: '12' }, want: { rows: [1], total: 12 } },
-    { form: 'D', reply: { code: 0, data: { data: [3] } }, want: { rows: [3], total: null } },
-    { form: 'E', reply: { code: 0, data: { goods: [4], goodsCount: 2 } }, want: { rows: [4], total: 2 } },
+    {
+      form: 'A',
+      reply: { code: 0, data: { data: [{ n: 1 }], count: 7 } },
+      want: { rows: [{ n: 1 }], total: 7 },
+    },
+    {
+      form: 'B',
+      reply: { code: 0, data: [{ n: 1 }, { n: 2 }], count: 9 },
+      want: { rows: [{ n: 1 }, { n: 2 }], total: 9 },
+    },
+    {
+      form: 'C',
+      reply: { code: 0, data: { data: [{ n: 1 }] }, count: '12' },
+      want: { rows: [{ n: 1 }], total: 12 },
+    },
+    { form: 'D', reply: { code: 0, data: { data: [{ n: 3 }] } }, want: { rows: [{ n: 3 }], total: null } },
+    {
+      form: 'E',
+      reply: { code: 0, data: { goods: [{ n: 4 }], goodsCount: 2 } },
+      want: { rows: [{ n: 4 }], total: 2 },
+    },
     { form: 'B', reply: { code: 0, data: [] }, want: { rows: [], total: 0 } },
     { form: 'A', reply: { code: 0, data: null }, want: null },
-    { form: 'B', reply: { code: 0, data: { data: [1] }, count: 1 }, want: null },
+    { form: 'B', reply: { code: 0, data: { data: [{ n: 1 }] }, count: 1 }, want: null },
     { form: 'C', reply: { code: 0, data: { data: 'x' }, count: 1 }, want: null },
   ] as const)('form $form of $reply', ({ form, reply, want }) => {
     expect(readPaged(reply as ReplyEnvelope, form)).toEqual(want);
@@ -66,13 +83,13 @@ describe('PagedList', () => {
   it('stopping at the total asks no further page once the shown rows reach it', async () => {
     const request = vi.fn(async ({ page }: { page: number }) => ({
       code: 0,
-      data: page === 1 ? ['a', 'b'] : ['c'],
+      data: page === 1 ? [{ n: 1 }, { n: 2 }] : [{ n: 3 }],
       count: 3,
     }));
     const l = list<string>({ request, form: 'B', stopAtTotal: true });
     await l.refresh();
     await l.more();
-    expect(l.rows).toEqual(['a', 'b', 'c']);
+    expect(l.rows).toEqual(nums(1, 3));
     await l.more();
     expect(request).toHaveBeenCalledTimes(2);
     expect(l.hasMore).toBe(false);
@@ -128,7 +145,7 @@ describe('PagedList', () => {
   it('raising after a reply: an empty page marks the end and is asked for again', async () => {
     const request = vi.fn(async ({ page }: { page: number }): Promise<ReplyEnvelope> => ({
       code: 0,
-      data: { data: page <= 2 ? [page] : [] },
+      data: { data: page <= 2 ? [{ n: page }] : [] },
     }));
     const l = list({ request, form: 'D', raise: 'after' });
     await l.refresh();
@@ -136,7 +153,7 @@ describe('PagedList', () => {
     await l.more();
     await l.more();
     await l.more();
-    expect(l.rows).toEqual([1, 2]);
+    expect(l.rows).toEqual(nums(1, 2));
     expect(request.mock.calls.map(([q]) => q.page)).toEqual([1, 2, 3, 3]);
     // A failure leaves the page to ask for where it was.
     request.mockResolvedValueOnce({ code: 1, data: null });
@@ -161,7 +178,7 @@ describe('PagedList', () => {
 
     void l.refresh();
     l.clear();
-    pending.shift()!.resolve({ code: 0, data: { data: [99] }, count: 1 });
+    pending.shift()!.resolve({ code: 0, data: { data: [{ n: 99 }] }, count: 1 });
     await new Promise((r) => setTimeout(r, 0));
     expect(l.rows).toEqual([]);
     expect(l.total).toBe(0);
@@ -179,8 +196,25 @@ describe('PagedList', () => {
   });
 
   it('transforms each page of rows before showing them', async () => {
-    const l = list<string>({ request: formC(3), transform: (rows: number[]) => rows.map((n) => `#${n}`) });
+    const l = new PagedList<string, { n: number }>({
+      form: 'C',
+      raise: 'before',
+      request: formC(3),
+      transform: (rows) => rows.map((r) => `#${r.n}`),
+    });
     await l.refresh();
     expect(l.rows).toEqual(['#1', '#2', '#3']);
+  });
+
+  it('keeps only the rows that are records, whatever the form', () => {
+    const hostile = [null, 'text', 7, [1], { id: 1 }, { id: 2 }];
+    const cases: Array<[ReplyEnvelope, 'A' | 'B' | 'E']> = [
+      [{ code: 0, data: { data: hostile, count: 6 } }, 'A'],
+      [{ code: 0, data: hostile, count: 6 }, 'B'],
+      [{ code: 0, data: { goods: hostile, goodsCount: 6 } }, 'E'],
+    ];
+    for (const [reply, form] of cases) {
+      expect(readPaged(reply, form)?.rows).toEqual([{ id: 1 }, { id: 2 }]);
+    }
   });
 });
