@@ -1,5 +1,5 @@
 import { defineRoutes, jsonBody } from '../context';
-import { fail, ok, pageOf } from '../envelope';
+import { fail, ok, pagedReply } from '../envelope';
 
 export interface StudyMessageRecord {
   id: number;
@@ -468,7 +468,7 @@ export default defineRoutes<MessagesState>({
           learnProjectMsgList: list.map(studyView),
         }),
       );
-      return c.json(ok(pageOf(groups, c.req.query('page'), c.req.query('limit')), { count: groups.length }));
+      return c.json(pagedReply('B', groups, c.req.query()));
     });
 
     // One endpoint, two forms. The system messages ask with readStatus -1 and
@@ -478,19 +478,18 @@ export default defineRoutes<MessagesState>({
     // messages out of the groups itself.
     api.get('/api-enterprise/app/message/list', (c) => {
       if (!ctx.member(c)) return c.json(ctx.invalidToken(c));
-      const { page, limit } = c.req.query();
       const readStatus = Number(c.req.query('readStatus') ?? -1);
       const all = state().system;
       if (readStatus === 0 || readStatus === 1) {
         const flat = all.filter((m) => m.readStatus === readStatus);
-        return c.json(ok({ data: pageOf(flat, page, limit) }));
+        return c.json(pagedReply('D', flat, c.req.query()));
       }
       const groups = byDay(
         all,
         (m) => m.pushDate.slice(0, 10),
         (id, day, list) => ({ id, dateStr: day, messageDTOList: list }),
       );
-      return c.json(ok({ data: pageOf(groups, page, limit), count: groups.length }));
+      return c.json(pagedReply('A', groups, c.req.query()));
     });
   },
 });

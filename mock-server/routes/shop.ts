@@ -1,5 +1,5 @@
 import { defineRoutes, jsonBody, text } from '../context';
-import { fail, ok, pageOf } from '../envelope';
+import { fail, ok, pagedReply } from '../envelope';
 import type { ProfileState } from './profile';
 
 export interface Goods {
@@ -204,17 +204,14 @@ export default defineRoutes<ShopState>({
 
     api.get('/api-enterprise/app/appPointGoods/pointGoodsList', (c) => {
       if (!ctx.member(c)) return c.json(ctx.invalidToken(c));
-      const goods = state().goods;
-      const rows = pageOf(goods, c.req.query('page'), c.req.query('limit')).map(
-        ({ id, imgUrl, name, point, orderCount }) => ({
-          id,
-          imgUrl,
-          name,
-          point,
-          orderCount,
-        }),
-      );
-      return c.json(ok({ data: rows }, { count: goods.length }));
+      const row = ({ id, imgUrl, name, point, orderCount }: Goods) => ({
+        id,
+        imgUrl,
+        name,
+        point,
+        orderCount,
+      });
+      return c.json(pagedReply('C', state().goods, c.req.query(), row));
     });
 
     api.get('/api-enterprise/app/appPointGoods/findOne', (c) => {
@@ -311,7 +308,7 @@ export default defineRoutes<ShopState>({
         const member = ctx.member(c);
         if (!member) return c.json(ctx.invalidToken(c));
         const rows = state()[key][member.id] ?? [];
-        return c.json(ok(pageOf(rows, c.req.query('page'), c.req.query('limit')), { count: rows.length }));
+        return c.json(pagedReply('B', rows, c.req.query()));
       });
     }
   },
