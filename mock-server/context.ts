@@ -1,4 +1,4 @@
-import type { Context, Hono } from 'hono';
+import type { Context, Handler, Hono } from 'hono';
 import { demoMembers, demoTenants, type Member, type Tenant } from './data/demo';
 import { fail, type Envelope } from './envelope';
 import { settings } from './settings';
@@ -42,7 +42,13 @@ export interface MockContext {
   readonly settings: typeof settings;
   readonly core: CoreState;
   readonly log: LoggedRequest[];
-  /** The member the request's Authorization header signs in, or null. */
+  /**
+   * The handler of a route that needs a signed-in member: `handler` runs with
+   * the member the request's token signs in; a request whose token the
+   * server does not know gets the invalid-token reply instead.
+   */
+  signedIn(handler: MemberHandler): Handler;
+  /** The member the request's Authorization header signs in, or null (for routes that serve anyone). */
   member(c: Context): Member | null;
   /** The reply for a request whose token the server does not know. */
   invalidToken(c: Context): Envelope;
@@ -51,6 +57,9 @@ export interface MockContext {
   /** The slice of state a route module seeded. */
   slice<S>(name: string): S;
 }
+
+/** A route handler that runs only for a signed-in member. */
+export type MemberHandler = (c: Context, member: Member) => Response | Promise<Response>;
 
 export interface RouteModule<S = unknown> {
   name: string;

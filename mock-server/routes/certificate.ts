@@ -88,13 +88,14 @@ export default defineRoutes({
   name: 'certificate',
   seed,
   register(api, ctx, state) {
-    api.get('/api-goods/app/certificate/findByCampPhaseId', (c) => {
-      const member = ctx.member(c);
-      if (!member) return c.json(ctx.invalidToken(c));
-      const phaseId = Number(c.req.query('campPhaseId'));
-      const earned = Number.isInteger(phaseId) ? state().byPhase.get(phaseId)?.get(member.id) : undefined;
-      if (!earned) return c.json(fail(1, '暂未获得该训练营证书'));
-      return c.json(ok({ campPhaseId: phaseId, name: member.nickname, ...earned }));
-    });
+    api.get(
+      '/api-goods/app/certificate/findByCampPhaseId',
+      ctx.signedIn((c, member) => {
+        const phaseId = Number(c.req.query('campPhaseId'));
+        const earned = Number.isInteger(phaseId) ? state().byPhase.get(phaseId)?.get(member.id) : undefined;
+        if (!earned) return c.json(fail(1, '暂未获得该训练营证书'));
+        return c.json(ok({ campPhaseId: phaseId, name: member.nickname, ...earned }));
+      }),
+    );
   },
 });

@@ -185,28 +185,33 @@ export default defineRoutes<HomeSlice>({
     counts: { learnUnfinishedCount: 2, learnCompleteCount: 4, ojtUnfinishedCount: 1, ojtCompleteCount: 2 },
   }),
   register(api, ctx, state) {
-    api.get('/api-enterprise/app/homePage/findHomePage', (c) => {
-      const member = ctx.member(c);
-      if (!member) return c.json(ctx.invalidToken(c));
-      return c.json(ok({ id: 1, tenantId: member.tenantId, content: JSON.stringify(state().layout) }));
-    });
+    api.get(
+      '/api-enterprise/app/homePage/findHomePage',
+      ctx.signedIn((c, member) =>
+        c.json(ok({ id: 1, tenantId: member.tenantId, content: JSON.stringify(state().layout) })),
+      ),
+    );
 
-    api.get('/api-enterprise/app/learnproject/countLearnProject', (c) => {
-      if (!ctx.member(c)) return c.json(ctx.invalidToken(c));
-      const n = state().counts;
-      const type = c.req.query('type');
-      if (type === '1')
+    api.get(
+      '/api-enterprise/app/learnproject/countLearnProject',
+      ctx.signedIn((c) => {
+        const n = state().counts;
+        const type = c.req.query('type');
+        if (type === '1')
+          return c.json(
+            ok({ learnUnfinishedCount: n.learnUnfinishedCount, learnCompleteCount: n.learnCompleteCount }),
+          );
+        if (type === '2')
+          return c.json(
+            ok({ ojtUnfinishedCount: n.ojtUnfinishedCount, ojtCompleteCount: n.ojtCompleteCount }),
+          );
         return c.json(
-          ok({ learnUnfinishedCount: n.learnUnfinishedCount, learnCompleteCount: n.learnCompleteCount }),
+          ok({
+            unfinishedCount: n.learnUnfinishedCount + n.ojtUnfinishedCount,
+            completeCount: n.learnCompleteCount + n.ojtCompleteCount,
+          }),
         );
-      if (type === '2')
-        return c.json(ok({ ojtUnfinishedCount: n.ojtUnfinishedCount, ojtCompleteCount: n.ojtCompleteCount }));
-      return c.json(
-        ok({
-          unfinishedCount: n.learnUnfinishedCount + n.ojtUnfinishedCount,
-          completeCount: n.learnCompleteCount + n.ojtCompleteCount,
-        }),
-      );
-    });
+      }),
+    );
   },
 });
