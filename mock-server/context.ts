@@ -1,5 +1,5 @@
 import type { Context, Handler, Hono } from 'hono';
-import { demoMembers, demoTenants, type Member, type Tenant } from './data/demo';
+import { demoMembers, demoTenants, type Member, type Tenant } from './data/accounts';
 import { fail, type Envelope } from './envelope';
 import { settings } from './settings';
 

@@ -1,14 +1,12 @@
 import { defineRoutes } from '../context';
+import { seedProfile, type ProfileState } from '../data/profile';
 import { ok } from '../envelope';
 
-export interface ProfileState {
-  /** Points balance by member id. */
-  points: Record<number, number>;
-}
+export type { ProfileState };
 
 export default defineRoutes<ProfileState>({
   name: 'profile',
-  seed: () => ({ points: { 1: 1280, 2: 360, 3: 95 } }),
+  seed: seedProfile,
   register(api, ctx, state) {
     api.get(
       '/api-enterprise/app/member/getUserInfo',

@@ -1,7 +1,7 @@
 import type { Context } from 'hono';
 import { createCipheriv, createDecipheriv } from 'node:crypto';
 import { defineRoutes, jsonBody, text, type MockContext } from '../context';
-import type { Member } from '../data/demo';
+import type { Member } from '../data/accounts';
 import { fail, ok } from '../envelope';
 import { settings } from '../settings';
 
