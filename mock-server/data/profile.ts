@@ -1,6 +1,9 @@
+import { demoBalances } from './shop';
+
 export interface ProfileState {
   /** Points balance by member id. */
   points: Record<number, number>;
 }
 
-export const seedProfile = (): ProfileState => ({ points: { 1: 1280, 2: 360, 3: 95 } });
+/** The balances are what the demo points histories add up to. */
+export const seedProfile = (): ProfileState => ({ points: demoBalances() });

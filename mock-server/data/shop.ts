@@ -107,62 +107,160 @@ export function timeText(d: Date): string {
   );
 }
 
-const gains = [
-  '完成课程《高效沟通的五个习惯》',
-  '每日登录',
-  '完成考试《安全生产知识测验》',
-  '完成文章阅读',
-  '完成学习项目节点',
-  '参与问卷调查',
-];
+/**
+ * What members gain points for, and how many. The points rules show this
+ * table, and every gain in the demo histories is one of its rows.
+ */
+export const gainRules = {
+  login: { action: '每日登录', point: 2 },
+  article: { action: '阅读一篇文章', point: 3 },
+  course: { action: '完成一门课程', point: 5 },
+  survey: { action: '完成一份问卷', point: 8 },
+  node: { action: '完成学习项目节点', point: 15 },
+  exam: { action: '通过一次考试', point: 20 },
+  project: { action: '完成学习项目', point: 100 },
+  camp: { action: '训练营结营', point: 200 },
+  star: { action: '获评月度“学习之星”', point: 300 },
+  yearly: { action: '获评年度优秀学员', point: 500 },
+} as const;
 
-function seedPointList(): HistoryRecord[] {
-  const rows: HistoryRecord[] = [];
-  for (let i = 0; i < 23; i++) {
-    const at = timeText(new Date(2025, 5, 18 - i, 9 + (i % 8), (i * 13) % 60, (i * 7) % 60));
-    if (i % 5 === 3) {
-      const [name, , point] = goodsNames[i % goodsNames.length];
-      rows.push({ goodsName: name, name: '', createAt: at, type: 1, point, payTotal: 0, status: 0 });
-    } else if (i % 7 === 6) {
-      // A live class bought with points is recorded by its amount paid.
-      rows.push({
-        goodsName: '',
-        name: '直播《季度业务复盘》',
-        createAt: at,
-        type: 1,
-        point: 0,
-        payTotal: 30,
-        status: 0,
-      });
-    } else {
-      rows.push({
-        goodsName: '',
-        name: gains[i % gains.length],
-        createAt: at,
-        type: 0,
-        point: [5, 10, 20, 2, 15, 8][i % 6],
-        payTotal: 0,
-        status: 0,
-      });
-    }
-  }
-  return rows;
+type GainKind = keyof typeof gainRules;
+
+/** The day the demo histories end on; the messages' newest day too. */
+export const DEMO_TODAY = '2025-06-18';
+
+/**
+ * One event of a member's points, newest first: a gain under one of the
+ * rules, an exchange of shop goods (named as in the shop; `shipped` once it
+ * has been sent), or paid content bought by its amount paid.
+ */
+type LedgerEntry =
+  | { at: string; gain: GainKind; title: string }
+  | { at: string; goods: string; shipped: boolean }
+  | { at: string; content: string; payTotal: number };
+
+interface Delivery {
+  receiveName: string;
+  receivePhone: string;
+  addressDetail: string;
 }
 
-function seedOrderList(): HistoryRecord[] {
-  return [3, 8, 13, 18, 0, 6, 21, 2, 10, 15, 19, 9].map((g, i) => {
-    const [name, , point] = goodsNames[g];
-    const at = timeText(new Date(2025, 5, 17 - i * 3, 14, (i * 11) % 60, 20));
-    return {
-      goodsName: name,
-      name: '',
-      createAt: at,
-      type: 1,
-      point,
-      payTotal: point,
-      status: i % 3 === 2 ? 0 : 1,
-    };
+/** Each demo member's whole points history, and where their exchanges went. */
+const ledgers: Record<number, { delivery: Delivery; entries: LedgerEntry[] }> = {
+  1: {
+    delivery: {
+      receiveName: '林晓',
+      receivePhone: '13800138000',
+      addressDetail: '上海市浦东新区张江路88号3栋1201',
+    },
+    entries: [
+      { at: '2025-06-18 09:00:00', gain: 'course', title: '完成课程《高效沟通的五个习惯》' },
+      { at: '2025-06-17 08:52:10', gain: 'login', title: '每日登录' },
+      { at: '2025-06-16 20:15:36', goods: '便携玻璃水杯', shipped: false },
+      { at: '2025-06-14 08:30:00', gain: 'star', title: '获评6月“学习之星”' },
+      { at: '2025-06-12 15:30:00', gain: 'exam', title: '通过考试《安全生产知识测验》' },
+      { at: '2025-06-10 11:20:45', gain: 'node', title: '完成学习项目节点《沟通与协作·认识协作》' },
+      { at: '2025-06-09 17:20:00', gain: 'project', title: '完成学习项目《消防安全知识》' },
+      { at: '2025-06-06 10:05:12', goods: 'A5皮面笔记本套装', shipped: true },
+      { at: '2025-06-05 19:30:00', content: '直播《季度业务复盘》', payTotal: 30 },
+      { at: '2025-06-03 14:10:00', gain: 'exam', title: '通过考试《消防安全知识考核》' },
+      { at: '2025-05-28 16:00:00', gain: 'camp', title: '训练营《新任管理者成长营》第三期结营' },
+      { at: '2025-05-22 10:45:00', gain: 'survey', title: '完成问卷《2025年员工培训需求调查》' },
+      { at: '2025-05-16 09:40:00', gain: 'project', title: '完成学习项目《领导力提升计划》' },
+      { at: '2025-05-12 12:30:00', goods: '学习手账本', shipped: true },
+      { at: '2025-04-29 15:05:00', gain: 'node', title: '完成学习项目节点《领导力提升计划·团队激励》' },
+      { at: '2025-04-20 16:00:00', gain: 'camp', title: '训练营《新任管理者成长营》第二期结营' },
+      { at: '2025-04-08 10:20:00', gain: 'exam', title: '通过考试《客户服务礼仪测验》' },
+      { at: '2025-03-26 18:42:31', goods: '企业文化马克杯', shipped: true },
+      { at: '2025-03-18 11:00:00', gain: 'project', title: '完成学习项目《客户服务礼仪》' },
+      { at: '2025-03-05 14:35:00', gain: 'node', title: '完成学习项目节点《客户服务礼仪·投诉处理》' },
+      { at: '2025-02-21 16:00:00', gain: 'camp', title: '训练营《新任管理者成长营》第一期结营' },
+      { at: '2025-02-10 09:30:00', gain: 'project', title: '完成学习项目《数字化办公技能》' },
+      { at: '2025-01-10 10:00:00', gain: 'yearly', title: '获评2024年度优秀学员' },
+    ],
+  },
+  2: {
+    delivery: { receiveName: '林晓', receivePhone: '13800138000', addressDetail: '杭州市西湖区文三路100号' },
+    entries: [
+      { at: '2025-06-17 09:10:00', gain: 'course', title: '完成课程《门店陈列标准》' },
+      { at: '2025-06-15 14:00:00', gain: 'exam', title: '通过考试《收银操作规范测验》' },
+      { at: '2025-06-11 10:30:00', gain: 'node', title: '完成学习项目节点《门店运营实操·开店准备》' },
+      { at: '2025-06-02 11:00:00', gain: 'star', title: '获评5月“学习之星”' },
+      { at: '2025-05-26 16:20:00', goods: '晴雨两用折叠伞', shipped: true },
+      { at: '2025-05-20 15:00:00', gain: 'exam', title: '通过考试《食品安全知识测验》' },
+      { at: '2025-05-12 17:30:00', gain: 'project', title: '完成学习项目《食品安全知识》' },
+      { at: '2025-04-28 10:10:00', gain: 'node', title: '完成学习项目节点《新员工入职培训·企业文化》' },
+      { at: '2025-04-15 14:00:00', gain: 'exam', title: '通过考试《员工手册测验》' },
+      { at: '2025-03-30 20:05:00', gain: 'course', title: '完成课程《员工手册与规章制度解读》' },
+      { at: '2025-03-18 16:45:00', gain: 'project', title: '完成学习项目《新员工入职培训》' },
+    ],
+  },
+  3: {
+    delivery: { receiveName: '周明', receivePhone: '13900139000', addressDetail: '上海市徐汇区漕溪北路18号' },
+    entries: [
+      { at: '2025-06-17 13:25:00', goods: '运动随手杯', shipped: false },
+      { at: '2025-06-16 21:00:00', gain: 'course', title: '完成课程《办公软件实用技巧》' },
+      { at: '2025-06-13 10:00:00', gain: 'exam', title: '通过考试《信息安全基础测验》' },
+      { at: '2025-06-08 15:20:00', gain: 'node', title: '完成学习项目节点《门店运营实操·陈列实操》' },
+      { at: '2025-05-29 19:40:00', gain: 'course', title: '完成课程《信息安全基础知识》' },
+      { at: '2025-05-20 09:30:00', gain: 'exam', title: '通过考试《企业文化与价值观测验》' },
+      { at: '2025-05-06 12:15:00', goods: '学习手账本', shipped: true },
+      { at: '2025-04-24 16:30:00', gain: 'node', title: '完成学习项目节点《门店运营实操·收银流程》' },
+      { at: '2025-04-10 16:00:00', gain: 'camp', title: '训练营《新任管理者成长营》第一期结营' },
+      { at: '2025-03-27 14:00:00', gain: 'exam', title: '通过考试《新员工安全第一课测验》' },
+      { at: '2025-03-15 20:30:00', gain: 'course', title: '完成课程《企业文化与价值观》' },
+    ],
+  },
+};
+
+const historyRow = (p: Partial<HistoryRecord> & Pick<HistoryRecord, 'createAt' | 'type'>): HistoryRecord => ({
+  goodsName: '',
+  name: '',
+  point: 0,
+  payTotal: 0,
+  status: 0,
+  ...p,
+});
+
+/** The row an exchange of goods leaves in both lists of the history. */
+export const exchangeRow = (goods: Goods, createAt: string, shipped = false): HistoryRecord =>
+  historyRow({
+    goodsName: goods.name,
+    createAt,
+    type: 1,
+    point: goods.point,
+    payTotal: goods.point,
+    status: shipped ? 1 : 0,
   });
+
+function goodsNamed(goods: Goods[], name: string): Goods {
+  const found = goods.find((g) => g.name === name);
+  if (!found) throw new Error(`no demo goods ${name}`);
+  return found;
+}
+
+function historyOf(goods: Goods[], entries: LedgerEntry[]): HistoryRecord[] {
+  return entries.map((e) => {
+    if ('gain' in e)
+      return historyRow({ name: e.title, createAt: e.at, type: 0, point: gainRules[e.gain].point });
+    // Paid content is recorded by its amount paid.
+    if ('content' in e) return historyRow({ name: e.content, createAt: e.at, type: 1, payTotal: e.payTotal });
+    return exchangeRow(goodsNamed(goods, e.goods), e.at, e.shipped);
+  });
+}
+
+/** A history row's amount: its points, or the amount paid when it has none. */
+export const amountOf = (row: HistoryRecord): number => row.point || row.payTotal;
+
+/** Each demo member's balance: all they gained less all they spent. */
+export function demoBalances(): Record<number, number> {
+  const goods = seedGoods();
+  return Object.fromEntries(
+    Object.entries(ledgers).map(([id, { entries }]) => [
+      id,
+      historyOf(goods, entries).reduce((sum, r) => sum + (r.type === 0 ? amountOf(r) : -amountOf(r)), 0),
+    ]),
+  );
 }
 
 const shopRule =
@@ -178,18 +276,36 @@ const shopRule =
 const pointRule =
   '<h3>如何获得积分</h3>' +
   '<table><tr><th>行为</th><th>积分</th></tr>' +
-  '<tr><td>每日登录</td><td>+2</td></tr><tr><td>完成一门课程</td><td>+10</td></tr>' +
-  '<tr><td>完成一次考试</td><td>+20</td></tr><tr><td>阅读一篇文章</td><td>+5</td></tr></table>' +
+  Object.values(gainRules)
+    .map((r) => `<tr><td>${r.action}</td><td>+${r.point}</td></tr>`)
+    .join('') +
+  '</table>' +
   '<h3>积分的使用</h3>' +
   '<p>积分可用于兑换积分商城中的商品，也可用于解锁部分直播、活动与训练营。</p>' +
   '<p>积分长期有效，不可转让，不可兑换现金。</p>';
 
 export function seedShop(): ShopState {
+  const goods = seedGoods();
   const pointList: Record<number, HistoryRecord[]> = {};
   const orderList: Record<number, HistoryRecord[]> = {};
-  for (const id of [1, 2, 3]) {
-    pointList[id] = seedPointList();
-    orderList[id] = seedOrderList();
+  const purchases: Purchase[] = [];
+  for (const [key, { delivery, entries }] of Object.entries(ledgers)) {
+    const memberId = Number(key);
+    pointList[memberId] = historyOf(goods, entries);
+    orderList[memberId] = pointList[memberId].filter((r) => r.goodsName !== '').map((r) => ({ ...r }));
+    for (const e of entries) {
+      if (!('goods' in e)) continue;
+      const item = goodsNamed(goods, e.goods);
+      purchases.push({
+        memberId,
+        contentTypeName: 'point_goods',
+        goodsId: String(item.id),
+        goodsName: item.name,
+        point: item.point,
+        ...delivery,
+        createAt: e.at,
+      });
+    }
   }
-  return { goods: seedGoods(), pointList, orderList, purchases: [], shopRule, pointRule };
+  return { goods, pointList, orderList, purchases, shopRule, pointRule };
 }

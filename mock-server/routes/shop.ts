@@ -1,6 +1,6 @@
 import { defineRoutes, jsonBody, text } from '../context';
 import type { ProfileState } from '../data/profile';
-import { seedShop, timeText, type Goods, type ShopState } from '../data/shop';
+import { amountOf, exchangeRow, seedShop, timeText, type Goods, type ShopState } from '../data/shop';
 import { fail, ok, pagedReply } from '../envelope';
 
 export default defineRoutes<ShopState>({
@@ -61,17 +61,8 @@ export default defineRoutes<ShopState>({
             addressDetail,
             createAt: at,
           });
-          const row = {
-            goodsName: goods.name,
-            name: '',
-            createAt: at,
-            type: 1,
-            point: goods.point,
-            payTotal: goods.point,
-            status: 0,
-          };
-          (s.pointList[member.id] ??= []).unshift({ ...row });
-          (s.orderList[member.id] ??= []).unshift({ ...row });
+          (s.pointList[member.id] ??= []).unshift(exchangeRow(goods, at));
+          (s.orderList[member.id] ??= []).unshift(exchangeRow(goods, at));
           return c.json(ok(null, { msg: '兑换成功，商品将尽快寄出' }));
         }
         if (kind === 'streaming' || kind === 'event' || kind === 'camp') {
@@ -108,9 +99,9 @@ export default defineRoutes<ShopState>({
     api.get(
       '/api-enterprise/app/appPointGoods/gainPoint',
       ctx.signedIn((c, member) => {
+        // The history is the member's whole history, so its gains are all they gained.
         const rows = state().pointList[member.id] ?? [];
-        // Gained before the demo history began, plus what the history shows.
-        return c.json(ok(1520 + rows.filter((r) => r.type === 0).reduce((sum, r) => sum + r.point, 0)));
+        return c.json(ok(rows.filter((r) => r.type === 0).reduce((sum, r) => sum + amountOf(r), 0)));
       }),
     );
 
