@@ -111,7 +111,7 @@ export function timeText(d: Date): string {
  * What members gain points for, and how many. The points rules show this
  * table, and every gain in the demo histories is one of its rows.
  */
-export const gainRules = {
+const gainRules = {
   login: { action: '每日登录', point: 2 },
   article: { action: '阅读一篇文章', point: 3 },
   course: { action: '完成一门课程', point: 5 },
