@@ -82,8 +82,6 @@ export interface MockContext {
   signedIn(handler: MemberHandler): Handler;
   /** The member the request's Authorization header signs in, or null (for routes that serve anyone). */
   member(c: Context): Member | null;
-  /** The reply for a request whose token the server does not know. */
-  invalidToken(c: Context): Envelope;
   /** Issues a token for a member. */
   issueToken(member: Member): string;
   /** The slice of state a route module seeded. */
