@@ -68,8 +68,11 @@ export function createMockServer(): MockServer {
       const id = core.tokens.get(bearer(c));
       return id === undefined ? null : (core.members.find((m) => m.id === id) ?? null);
     },
-    invalidToken(c) {
-      return invalidTokenReply(bearer(c));
+    signedIn(handler) {
+      return (c) => {
+        const member = ctx.member(c);
+        return member ? handler(c, member) : c.json(invalidTokenReply(bearer(c)));
+      };
     },
     issueToken(member) {
       const token = randomBytes(16).toString('hex');

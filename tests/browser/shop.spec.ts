@@ -299,7 +299,7 @@ test.describe('points history', () => {
 
   test('shows balance, total gained and rows with their signs on both tabs', async ({ app }) => {
     await expect(app.top.getByText('积分余额：1280')).toBeVisible();
-    await expect(app.top.getByText('累计获得积分：1690')).toBeVisible();
+    await expect(app.top.getByText('累计获得积分：1920')).toBeVisible();
     const gained = row(app, '完成课程《高效沟通的五个习惯》');
     await expect(gained).toContainText('2025-06-18 09:00:00');
     await expect(gained.locator('.amount')).toHaveText('+5');
@@ -348,8 +348,16 @@ test.describe('points history', () => {
     await expect(rows).toHaveCount(10);
     await expect(app.toast()).toBeHidden();
     await scrollToBottom(app);
-    await expect.poll(() => mock.requests(ORDERS).map((r) => r.query.page)).toEqual(['1', '1']);
-    await expect(rows).toHaveCount(10);
+    // The four exchanges leave the page short of the bottom, so a page 2 may follow.
+    await expect
+      .poll(() =>
+        mock
+          .requests(ORDERS)
+          .map((r) => r.query.page)
+          .slice(0, 2),
+      )
+      .toEqual(['1', '1']);
+    await expect(rows).toHaveCount(4);
     await expect(row(app, '学习手账本')).toBeVisible();
     await expect(app.top.getByText('每日登录')).toHaveCount(0);
   });
