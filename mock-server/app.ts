@@ -68,6 +68,9 @@ export function createMockServer(): MockServer {
       const id = core.tokens.get(bearer(c));
       return id === undefined ? null : (core.members.find((m) => m.id === id) ?? null);
     },
+    invalidToken(c) {
+      return invalidTokenReply(bearer(c));
+    },
     signedIn(handler) {
       return (c) => {
         const member = ctx.member(c);

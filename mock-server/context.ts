@@ -82,6 +82,8 @@ export interface MockContext {
   signedIn(handler: MemberHandler): Handler;
   /** The member the request's Authorization header signs in, or null (for routes that serve anyone). */
   member(c: Context): Member | null;
+  /** The reply to a request whose token the server does not know, for handlers that check `member` themselves. */
+  invalidToken(c: Context): Envelope;
   /** Issues a token for a member. */
   issueToken(member: Member): string;
   /** The slice of state a route module seeded. */

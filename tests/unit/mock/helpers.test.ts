@@ -39,8 +39,9 @@ describe('pagedReply', () => {
   const rows = Array.from({ length: 25 }, (_, i) => i + 1);
 
   it.each(['A', 'B', 'C', 'D', 'E'] as PagedForm[])('form %s is read back by the client as sent', (form) => {
-    const reply = pagedReply(form, rows, { page: '3', limit: '10' }) as ReplyEnvelope;
-    expect(readPaged(reply, form)).toEqual({ rows: [21, 22, 23, 24, 25], total: form === 'D' ? null : 25 });
+    const records = rows.map((n) => ({ n }));
+    const reply = pagedReply(form, records, { page: '3', limit: '10' }) as ReplyEnvelope;
+    expect(readPaged(reply, form)).toEqual({ rows: records.slice(20), total: form === 'D' ? null : 25 });
   });
 
   it('puts the list and the total where each form carries them', () => {
