@@ -245,6 +245,27 @@ export function createSignIn(shown: () => boolean): PageSignIn {
   };
 }
 
+/**
+ * Asks for the SMS code of a sign-in and tells whether it was sent, showing
+ * the server's message either way. No reply shows nothing: the button just
+ * comes back.
+ */
+export async function sendSignInCode(phone: string): Promise<boolean> {
+  let reply: ReplyEnvelope;
+  try {
+    const res = await request({
+      url: config.host + 'api-uaa/validata/smsCode/' + encodeURIComponent(phone),
+      method: 'GET',
+      header: { Astatqe: stamp() },
+    });
+    reply = asEnvelope(res.data);
+  } catch {
+    return false;
+  }
+  if (reply.msg) utils.toast(String(reply.msg));
+  return reply.code === 0;
+}
+
 /** The agreement ("user/") or the privacy policy ("yinsi/") in the web-view page. */
 export function openAgreement(kind: 'user/' | 'yinsi/'): void {
   void push(buildRoute('/pages/html/html', { type: config.webViewHost + kind }));
