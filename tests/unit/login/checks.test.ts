@@ -4,7 +4,6 @@ import type { Component } from 'vue';
 import utils from '@/services/utils';
 import client from '@/services/http';
 import type { Http } from '@/services/types';
-import { signIn } from '@/pages/login/signIn';
 import Login from '@/pages/login/login.vue';
 import Sms from '@/pages/login/sms.vue';
 import SetPwd from '@/pages/login/setPwd.vue';
@@ -12,9 +11,10 @@ import ChangePwd from '@/pages/changePwd/changePwd.vue';
 import ChangeTel from '@/pages/changeTel/changeTel.vue';
 import Forget from '@/pages/login/forget.vue';
 
-vi.mock('@/pages/login/signIn', async (importOriginal) => ({
+const start = vi.fn(async () => 'signed-in' as const);
+vi.mock('@/services/signIn', async (importOriginal) => ({
   ...(await importOriginal<object>()),
-  signIn: vi.fn(async () => {}),
+  createSignIn: () => ({ start }),
 }));
 
 const toast = vi.fn();
@@ -25,7 +25,7 @@ const store = {
 };
 
 beforeEach(() => {
-  vi.mocked(signIn).mockClear();
+  start.mockClear();
   toast.mockReset();
   http.get = vi.spyOn(client, 'get').mockResolvedValue({ code: 0, msg: '成功', data: null });
   http.post = vi.spyOn(client, 'post').mockResolvedValue({ code: 1, msg: '验证码错误', data: null });
@@ -90,7 +90,7 @@ describe.each(signInChecks)('%s checks', (_name, page, button, rows) => {
       .find((b) => b.text() === button)!
       .trigger('click');
     await flushPromises();
-    const sent = vi.mocked(signIn).mock.calls.length + http.get.mock.calls.length;
+    const sent = start.mock.calls.length + http.get.mock.calls.length;
     if (failure) {
       expect(toast).toHaveBeenCalledExactlyOnceWith(failure);
       expect(sent).toBe(0);
