@@ -1,20 +1,24 @@
 import {
   buildRoute,
   getStorage,
-  hideLoading,
   push,
   relaunch,
-  request,
   removeStorage,
   setStorage,
   showActionSheet,
-  showLoading,
   switchTab,
 } from '@/platform';
 import store from '@/store';
 import config from './config';
 import { decrypt, encrypt } from './aes';
-import { asEnvelope } from './envelope';
+import {
+  checkTenant,
+  getTenantVersionInfo,
+  requestToken,
+  sendSmsCode,
+  signInFlags,
+  type TokenBody,
+} from './api/accounts';
 import utils from './utils';
 import type { ReplyEnvelope } from './types';
 
@@ -32,7 +36,6 @@ import type { ReplyEnvelope } from './types';
  */
 export const NETWORK_FAILED = '网络异常，请稍后重试';
 export const SIGN_IN_FAILED = '登录失败，请稍后重试';
-const LOADING = '加载中...';
 export const HOME = '/pages/index/index';
 
 export type Credentials =
@@ -54,8 +57,6 @@ export interface PageSignIn {
 
 /** Thrown inside an attempt to end it without a word once it has been dropped. */
 class Dropped extends Error {}
-
-const stamp = () => String(Date.now());
 
 function clientAuthorization(): string {
   const credentials = `${import.meta.env.VITE_CLIENT_ID ?? ''}:${import.meta.env.VITE_CLIENT_SECRET ?? ''}`;
@@ -98,20 +99,17 @@ class Attempt {
     return 'ended';
   }
 
-  /** Sends a request; null when no reply came (the user has been told). */
-  private async send(
-    options: Parameters<typeof request>[0],
-    overlay: boolean,
-  ): Promise<ReplyEnvelope | null> {
-    if (overlay) showLoading({ title: LOADING, mask: true });
-    let reply: ReplyEnvelope | null;
+  /**
+   * Waits for a request; null when no reply came (the user has been told).
+   * The request's overlay is its own: it goes whatever became of the attempt meanwhile.
+   */
+  private async send<T>(call: Promise<ReplyEnvelope<T>>): Promise<ReplyEnvelope<T> | null> {
+    let reply: ReplyEnvelope<T> | null;
     try {
-      reply = asEnvelope((await request(options)).data);
+      reply = await call;
     } catch {
       reply = null;
     }
-    // The overlay is this attempt's own: it goes whatever became of the attempt meanwhile.
-    if (overlay) hideLoading();
     this.check();
     if (!reply) utils.toast(NETWORK_FAILED);
     return reply;
@@ -119,15 +117,7 @@ class Attempt {
 
   /** The tenant the number signs in to, asking the user when it belongs to several; null ends the attempt. */
   private async chooseTenant(phone: string): Promise<TenantId | null> {
-    const reply = await this.send(
-      {
-        url: config.host + 'api-uaa/oauth/mobile/checkV2',
-        method: 'GET',
-        data: { phone },
-        header: { Astatqe: stamp() },
-      },
-      true,
-    );
+    const reply = await this.send(checkTenant(phone));
     if (!reply) return null;
     if (reply.code === 2) {
       const one = openProtected(reply.data) as { tenantId?: unknown } | undefined;
@@ -168,18 +158,11 @@ class Attempt {
     if (tenantId === null) return 'ended';
     const tenantCipher = encrypt(String(tenantId));
 
-    const check = await this.send(
-      {
-        url: config.host + 'api-uaa/oauth/getTenantVersionInfo',
-        method: 'GET',
-        data: { tenantId: tenantCipher },
-      },
-      false,
-    );
+    const check = await this.send(getTenantVersionInfo(tenantCipher));
     if (!check) return 'ended';
     if (check.code !== 0) return this.refuse(check);
 
-    const body =
+    const body: TokenBody =
       credentials.flag === 1
         ? {
             phone: credentials.phone,
@@ -190,18 +173,10 @@ class Attempt {
         : { phone: credentials.phone, validate: credentials.validate, flag: 0, tenantId: tenantCipher };
     // Only the first successful sign-in on a device, and only by SMS code, leads to the set-password page.
     const first = credentials.flag === 0 ? getStorage('first') : 'no';
-    const reply = await this.send(
-      {
-        url: config.host + 'api-uaa/oauth/mobile/token',
-        method: 'POST',
-        data: body,
-        header: { Authorization: clientAuthorization(), Astatqe: stamp() },
-      },
-      true,
-    );
+    const reply = await this.send(requestToken(body, clientAuthorization()));
     if (!reply) return 'ended';
     if (reply.code !== 0) return this.refuse(reply);
-    const token = (reply.data as { access_token?: unknown } | null)?.access_token;
+    const token = reply.data?.access_token;
     if (typeof token !== 'string' || !token) return this.fail();
 
     try {
@@ -253,12 +228,7 @@ export function createSignIn(shown: () => boolean): PageSignIn {
 export async function sendSignInCode(phone: string): Promise<boolean> {
   let reply: ReplyEnvelope;
   try {
-    const res = await request({
-      url: config.host + 'api-uaa/validata/smsCode/' + encodeURIComponent(phone),
-      method: 'GET',
-      header: { Astatqe: stamp() },
-    });
-    reply = asEnvelope(res.data);
+    reply = await sendSmsCode(phone, signInFlags());
   } catch {
     return false;
   }

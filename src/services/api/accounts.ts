@@ -50,3 +50,32 @@ export const findVersion = () =>
     {},
     { loading: false, replyRules: false, standardHeaders: false },
   );
+
+/** The tenant lookup of a number: code 2 one tenant, code 3 several; `data` is AES-protected. */
+export const checkTenant = (phone: string) =>
+  http.get<string | null>('api-uaa/oauth/mobile/checkV2', { phone }, signInFlags());
+
+/** Whether the chosen tenant may sign in with this version of the app; `tenantId` is AES-protected. */
+export const getTenantVersionInfo = (tenantId: string) =>
+  http.get<unknown>(
+    'api-uaa/oauth/getTenantVersionInfo',
+    { tenantId },
+    { loading: false, replyRules: false, standardHeaders: false },
+  );
+
+/** The sign-in fields: a password (`flag` 1, AES-protected) or an SMS code (`flag` 0). */
+export type TokenBody =
+  | { phone: string; password: string; flag: 1; tenantId: string }
+  | { phone: string; validate: string; flag: 0; tenantId: string };
+
+export interface TokenReply {
+  access_token?: unknown;
+}
+
+/** The token request, with the client's own credentials as HTTP Basic authorisation. */
+export const requestToken = (body: TokenBody, clientAuthorization: string) =>
+  http.post<TokenReply | null>(
+    'api-uaa/oauth/mobile/token',
+    body,
+    signInFlags({ Authorization: clientAuthorization }),
+  );

@@ -1,6 +1,6 @@
 /** Study and system messages. */
 import http from '../http';
-import type { Listed, PageQuery } from './paged';
+import type { Listed, PageQuery, Rows } from './paged';
 
 /** One study message of a day group. */
 export interface StudyMessage {
@@ -57,9 +57,9 @@ export interface MessageListQuery extends PageQuery {
   readStatus: number;
 }
 
-/** Study messages grouped by day (form D). */
+/** Study messages grouped by day (form B). */
 export const listStudyMessages = (query: PageQuery) =>
-  http.get<Listed<StudyMessageGroup>>('api-enterprise/app/learnprojectmsg/listMessage', query);
+  http.get<Rows<StudyMessageGroup>>('api-enterprise/app/learnprojectmsg/listMessage', query);
 
 /** System messages (form A): day groups for `readStatus` -1, single messages otherwise. */
 export const listSystemMessages = <Row = SystemMessageGroup>(query: MessageListQuery) =>

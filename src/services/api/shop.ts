@@ -32,3 +32,21 @@ export const listPointOrders = (query: PageQuery) =>
 /** The one request by which points are spent: goods of the shop, a live class, an event or a camp. */
 export const createGoods = (purchase: PointsPurchase) =>
   http.post<null>('api-enterprise/app/appPointGoods/createGoods', { ...purchase });
+
+/** A goods record of the shop's detail page. */
+export interface GoodsRecord {
+  id?: string | number;
+  imgUrl?: string;
+  name?: string;
+  guide?: string;
+  orderCount?: number;
+  point?: number;
+  content?: string;
+}
+
+export const findPointGoods = (pointGoodsId: string) =>
+  http.get<GoodsRecord | null>('api-enterprise/app/appPointGoods/findOne', { pointGoodsId });
+
+/** The shop's rules and the points rules: HTML texts. */
+export const getPointGoodsRule = () => http.get<unknown>('api-enterprise/app/appPointGoods/pointGoodsRule');
+export const getPointRule = () => http.get<unknown>('api-enterprise/app/appPointGoods/pointRule');
