@@ -1,3 +1,4 @@
+/* eslint-disable vue/one-component-per-file -- stand-in pages of one test */
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createApp, defineComponent, h, nextTick } from 'vue';
 import PageStack from '@/platform/PageStack.vue';
