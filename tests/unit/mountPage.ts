@@ -41,7 +41,8 @@ export function mountPage(page: Component, options: PageMount = {}) {
     );
   const store = createStore(options.store ?? {});
   const wrapper = mount(page, {
-    global: { plugins: [store], config: { globalProperties: { $http: http, $utils: utils } } },
+    // The store arrives by its plugin; the other services a test does not reach are left out.
+    global: { plugins: [store], config: { globalProperties: { $http: http, $utils: utils } as never } },
   });
   /** The page's own methods and hooks, as the runtime reaches them. */
   const vm = wrapper.vm as unknown as Record<string, (...args: unknown[]) => unknown>;
