@@ -1,4 +1,3 @@
-import type { Page } from '@playwright/test';
 import { test, expect, type AppDriver } from './fixtures';
 import type { MockServer } from '../../mock-server/app';
 import type { CatalogueState } from '../../mock-server/routes/catalogue';
@@ -27,15 +26,24 @@ async function scrollToBottom(app: AppDriver) {
 }
 
 /** Swipes a row to the left with a finger, uncovering its button. */
-async function swipeLeft(page: Page, row: ReturnType<typeof rows>) {
-  const box = (await row.boundingBox())!;
-  const y = box.y + box.height / 2;
-  const cdp = await page.context().newCDPSession(page);
-  const at = (x: number) => [{ x, y }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(320) });
-  for (let x = 300; x >= 120; x -= 30)
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x) });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+async function swipeLeft(row: ReturnType<typeof rows>) {
+  await row.evaluate(async (el) => {
+    const box = el.getBoundingClientRect();
+    const y = box.top + box.height / 2;
+    const target = document.elementFromPoint(box.right - 40, y) ?? el;
+    const fire = (type: string, x: number | null) => {
+      const touches = x === null ? [] : [new Touch({ identifier: 1, target, clientX: x, clientY: y })];
+      target.dispatchEvent(
+        new TouchEvent(type, { touches, changedTouches: touches, bubbles: true, cancelable: true }),
+      );
+    };
+    fire('touchstart', box.right - 40);
+    for (let x = box.right - 60; x >= box.right - 240; x -= 30) {
+      fire('touchmove', x);
+      await new Promise((r) => requestAnimationFrame(r));
+    }
+    fire('touchend', null);
+  });
 }
 
 test.describe('favourites', () => {
@@ -86,8 +94,11 @@ test.describe('favourites', () => {
     await expect(first).toContainText('公司荣获“年度最佳雇主”称号');
 
     mock.script('POST', REMOVE, { code: 1, msg: '网络繁忙' });
-    await swipeLeft(page, first);
-    await first.getByRole('button', { name: '取消收藏' }).click();
+    await swipeLeft(first);
+    const button = first.getByRole('button', { name: '取消收藏' });
+    await expect(button).toBeInViewport({ ratio: 1 });
+    await page.screenshot({ path: 'test-results/favourites-swiped.png' });
+    await button.click();
     await expect(app.toast()).toHaveText('网络繁忙');
     await expect(first).toContainText('公司荣获“年度最佳雇主”称号');
     await expect(app.toast()).toBeHidden();
