@@ -12,12 +12,10 @@ export function widenPictures(html: unknown): string {
   return html.replace(/<img /gi, "<img style='width:100%;height:auto'");
 }
 
-/** The button at the foot: the price for a priced appraisal, "开始测评" for a free one. */
+/** The button at the foot: the price for a priced appraisal, "开始测评" for a free one, none without a record. */
 export function appraisalButton(record: { pointStatus?: unknown; point?: unknown } | null): string {
-  if (!record) return '';
-  const status = Number(record.pointStatus);
-  if (record.pointStatus !== '' && record.pointStatus != null && status === 1)
-    return `${record.point ?? 0}积分兑换`;
-  if (record.pointStatus !== '' && record.pointStatus != null && status === 0) return '开始测评';
-  return '';
+  const status = record?.pointStatus;
+  if (status === undefined || status === null || status === '') return '';
+  if (Number(status) === 1) return `${record?.point ?? 0}积分兑换`;
+  return Number(status) === 0 ? '开始测评' : '';
 }
