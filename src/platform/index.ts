@@ -71,3 +71,4 @@ export {
   type BackPressEvent,
 } from './pageHooks';
 export { PAGE_TITLE } from './pageTitle';
+export { textBox, type TextBox } from './textBox';

@@ -60,4 +60,12 @@ export const routes = {
   campDetails: routeOf<{ id: Id }>('/sub-page/details/campDetails'),
   eventDetails: routeOf<{ id: Id }>('/sub-page/details/eventDetails'),
   living: routeOf<{ id: Id }>('/pages-live/living'),
+  courseArticle: routeOf<CourseTaskQuery>('/sub-page/details/articleDetails'),
+  investigationForm: routeOf<CourseTaskQuery>('/sub-page/investigationForm/investigationForm'),
+  formSuccess: routeOf<CourseTaskQuery>('/sub-page/investigationForm/formSuccess'),
+  newExamBefor: routeOf<CourseTaskQuery>('/sub-page/newExam/newExamBefor'),
+  examStart: routeOf<CourseTaskQuery>('/sub-page/exam/examStart'),
+  examSuccess: routeOf<CourseTaskQuery>('/sub-page/exam/examSuccess'),
+  signUp: routeOf<{ formId: Id }>('/sub-page/signUp/signUp'),
+  collection: routeOf('/pages/my/collection'),
 };
