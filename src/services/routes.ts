@@ -60,4 +60,20 @@ export const routes = {
   campDetails: routeOf<{ id: Id }>('/sub-page/details/campDetails'),
   eventDetails: routeOf<{ id: Id }>('/sub-page/details/eventDetails'),
   living: routeOf<{ id: Id }>('/pages-live/living'),
+  newExam: routeOf('/sub-page/newExam/newExam'),
+  newExamBefor: routeOf<{ id: Id; endTime: QueryValue; startTime: QueryValue } | CourseTaskQuery | Query>(
+    '/sub-page/newExam/newExamBefor',
+  ),
+  newExamDetail: routeOf<{
+    id: Id;
+    lesson: string;
+    lessonId: string;
+    type: string;
+    isLearnProject: string;
+    learnId: string;
+  }>('/sub-page/newExam/newExamDetail'),
+  newExamSuccess: routeOf<{ id: Id; lesson: string }>('/sub-page/newExam/newExamSuccess'),
+  newExamSuccessRes: routeOf<{ id: Id; lesson: string }>('/sub-page/newExam/newExamSuccessRes'),
+  newExamRecord: routeOf<{ id: Id; lesson?: string }>('/sub-page/newExam/newExamRecord'),
+  newExamResult: routeOf<{ id: Id; totalId: Id; lesson: string }>('/sub-page/newExam/newExamResult'),
 };
