@@ -20,13 +20,7 @@ export interface ExamOption {
 }
 
 export type ExamQuestionType =
-  | 'oneChoice'
-  | 'checkBox'
-  | 'judge'
-  | 'fillBlank'
-  | 'dropdownChoice'
-  | 'inputText'
-  | 'labelText';
+  'oneChoice' | 'checkBox' | 'judge' | 'fillBlank' | 'dropdownChoice' | 'inputText' | 'labelText';
 
 /** One question of a paper. Fields the client does not know travel back as they came. */
 export interface ExamQuestion {

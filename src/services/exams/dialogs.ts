@@ -46,7 +46,8 @@ export const backText = (unanswered: number) =>
   unanswered > 0 ? stillOpen(unanswered) : '若需退出本场考试，请先提交试卷。';
 
 /** A "提交" button of the exam centre. */
-export const submitText = (unanswered: number) => (unanswered > 0 ? stillOpen(unanswered) : '确认提交试卷吗？');
+export const submitText = (unanswered: number) =>
+  unanswered > 0 ? stillOpen(unanswered) : '确认提交试卷吗？';
 
 /** The time limit of the exam centre has run out: shown without a cancel button. */
 export const TIME_UP_TEXT = '考试已结束，请提交试卷。';

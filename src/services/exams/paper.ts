@@ -7,7 +7,9 @@ import utils from '../utils';
 import type { ExamOption, ExamQuestion } from '../api/exams';
 
 /** The option letters; an option at position 26 or later has none. */
-export const letterList: readonly string[] = Array.from({ length: 26 }, (_, i) => String.fromCharCode(65 + i));
+export const letterList: readonly string[] = Array.from({ length: 26 }, (_, i) =>
+  String.fromCharCode(65 + i),
+);
 
 export const letterOf = (position: unknown): string => letterList[Number(position)] ?? '';
 
@@ -154,7 +156,10 @@ export function myAnswerText(q: ExamQuestion): string {
 export function correctAnswer(q: ExamQuestion): { label: string; text: string } {
   switch (q.type) {
     case 'checkBox':
-      return { label: '正确回答：', text: (Array.isArray(q.trueList) ? q.trueList : []).map(letterOf).join('') };
+      return {
+        label: '正确回答：',
+        text: (Array.isArray(q.trueList) ? q.trueList : []).map(letterOf).join(''),
+      };
     case 'fillBlank':
       return {
         label: '正确答案：',
