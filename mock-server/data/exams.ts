@@ -114,7 +114,7 @@ export function demoExams(): ExamDef[] {
       seeAnswer: 1,
       allowNumber: 3,
       explain:
-        '<p>本次考试共<b>4</b>道计分题，满分40分，24分及格。</p><p>请独立完成作答，提交后可查看答案与解析。</p><img src="x" onerror="alert(1)">',
+        '<p>本次考试共<b>4</b>道计分题，满分40分，24分及格。</p><p onclick="alert(1)">请独立完成作答，提交后可查看答案与解析。</p><script>alert(1)</script>',
       questions: [
         one(
           '发现火情后，第一步应当做什么？',
