@@ -22,7 +22,7 @@ const KEY_FIELDS = ['trueIndex', 'trueList', 'explain', 'userGetScore'] as const
 const clone = <T>(v: T): T => JSON.parse(JSON.stringify(v)) as T;
 
 /** The paper as the learner gets it: no key, and the blanks without their correct texts. */
-function paperOf(exam: ExamDef): ExamQuestion[] {
+export function paperOf(exam: ExamDef): ExamQuestion[] {
   return exam.questions.map((q) => {
     const copy = clone(q);
     for (const k of KEY_FIELDS) delete copy[k];
