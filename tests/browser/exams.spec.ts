@@ -472,6 +472,9 @@ test.describe('no answer is lost', () => {
     await expect(app.toast()).toHaveText('网络异常，试卷未提交，请稍后重新提交');
     await app.expectPage('sub-page/newExam/newExamDetail');
     await expect(app.top.getByRole('radio', { name: 'A.立即报警并组织疏散' })).toBeChecked();
+    // The exam goes on: the clock still runs.
+    const at = await clock(app).innerText();
+    await expect(clock(app)).not.toHaveText(at);
     await page.unroute('**/submitDoexamRecord');
     await expect(app.toast()).toBeHidden();
 
