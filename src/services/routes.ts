@@ -63,9 +63,24 @@ export const routes = {
   courseArticle: routeOf<CourseTaskQuery>('/sub-page/details/articleDetails'),
   investigationForm: routeOf<CourseTaskQuery>('/sub-page/investigationForm/investigationForm'),
   formSuccess: routeOf<CourseTaskQuery>('/sub-page/investigationForm/formSuccess'),
-  newExamBefor: routeOf<CourseTaskQuery>('/sub-page/newExam/newExamBefor'),
   examStart: routeOf<CourseTaskQuery>('/sub-page/exam/examStart'),
   examSuccess: routeOf<CourseTaskQuery>('/sub-page/exam/examSuccess'),
   signUp: routeOf<{ formId: Id }>('/sub-page/signUp/signUp'),
   collection: routeOf('/pages/my/collection'),
+  newExam: routeOf('/sub-page/newExam/newExam'),
+  newExamBefor: routeOf<{ id: Id; endTime: QueryValue; startTime: QueryValue } | CourseTaskQuery | Query>(
+    '/sub-page/newExam/newExamBefor',
+  ),
+  newExamDetail: routeOf<{
+    id: Id;
+    lesson: string;
+    lessonId: string;
+    type: string;
+    isLearnProject: string;
+    learnId: string;
+  }>('/sub-page/newExam/newExamDetail'),
+  newExamSuccess: routeOf<{ id: Id; lesson: string }>('/sub-page/newExam/newExamSuccess'),
+  newExamSuccessRes: routeOf<{ id: Id; lesson: string }>('/sub-page/newExam/newExamSuccessRes'),
+  newExamRecord: routeOf<{ id: Id; lesson?: string }>('/sub-page/newExam/newExamRecord'),
+  newExamResult: routeOf<{ id: Id; totalId: Id; lesson: string }>('/sub-page/newExam/newExamResult'),
 };

@@ -22,12 +22,15 @@ const lastRoute = async (app: AppDriver) => (await app.routes()).at(-1);
 const courseOf = (mock: MockServer, goodsAuthId: number) =>
   mock.ctx.slice<CatalogueState>('catalogue').courses.find((c) => c.goodsAuthId === goodsAuthId)!;
 
-/** Taps a row and returns the route it pushed; the target page is not written yet and says so. */
+/** Taps a row and returns the route it pushed, then comes back to the course. */
 async function tapAndRoute(app: AppDriver, name: string | RegExp) {
   await app.top.getByRole('button', { name }).click();
-  await expect(app.top.getByText('页面不存在')).toBeVisible();
+  await expect(app.top).not.toHaveAttribute('data-page', 'pages/classDetails/classDetails');
+  await app.settled();
   const route = await lastRoute(app);
-  await app.top.getByRole('button', { name: '返回上一页' }).click();
+  await app.page.evaluate(() =>
+    (window as unknown as { __kelvaro: { back(n: number): Promise<void> } }).__kelvaro.back(1),
+  );
   await app.expectPage('pages/classDetails/classDetails');
   return route;
 }
