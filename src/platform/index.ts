@@ -71,3 +71,10 @@ export {
   type BackPressEvent,
 } from './pageHooks';
 export { PAGE_TITLE } from './pageTitle';
+export {
+  attachSignaturePad,
+  lockOrientation,
+  unlockOrientation,
+  type SignaturePad,
+  type Orientation,
+} from './signature';

@@ -28,6 +28,17 @@ export interface ContentQuery {
 
 type Query = Record<string, QueryValue>;
 
+/** A learning project's questionnaire node. */
+export interface ProjectFormQuery {
+  learnId: Id;
+  goodsId: Id;
+  fromLP: QueryValue;
+  isEdit?: 'true' | 'false';
+}
+
+/** A course's questionnaire, opened again from its success screen without the submit state. */
+export type CourseFormQuery = Omit<CourseTaskQuery, 'submitState'> & { isEdit?: 'true' | 'false' };
+
 /** A builder of one page's routes. */
 export interface RouteOf<Q extends object> {
   /** "/" + page path, as the page table has it with its leading slash. */
@@ -60,4 +71,9 @@ export const routes = {
   campDetails: routeOf<{ id: Id }>('/sub-page/details/campDetails'),
   eventDetails: routeOf<{ id: Id }>('/sub-page/details/eventDetails'),
   living: routeOf<{ id: Id }>('/pages-live/living'),
+  investigationForm: routeOf<CourseTaskQuery | CourseFormQuery | ProjectFormQuery>(
+    '/sub-page/investigationForm/investigationForm',
+  ),
+  formSuccess: routeOf<CourseTaskQuery | ProjectFormQuery>('/sub-page/investigationForm/formSuccess'),
+  signUp: routeOf<{ formId: Id }>('/sub-page/signUp/signUp'),
 };
