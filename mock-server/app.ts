@@ -71,6 +71,12 @@ export function createMockServer(): MockServer {
     invalidToken(c) {
       return invalidTokenReply(bearer(c));
     },
+    signedIn(handler) {
+      return (c) => {
+        const member = ctx.member(c);
+        return member ? handler(c, member) : c.json(invalidTokenReply(bearer(c)));
+      };
+    },
     issueToken(member) {
       const token = randomBytes(16).toString('hex');
       core.tokens.set(token, member.id);

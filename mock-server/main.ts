@@ -1,6 +1,6 @@
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { DEMO_PASSWORD, DEMO_PHONE } from './data/demo';
+import { DEMO_PASSWORD, DEMO_PHONE } from './data/accounts';
 import { settings } from './settings';
 import { startServer } from './serve';
 

@@ -1,7 +1,7 @@
 import type { Context } from 'hono';
 import { createCipheriv, createDecipheriv } from 'node:crypto';
 import { defineRoutes, jsonBody, text, type MockContext } from '../context';
-import type { Member } from '../data/demo';
+import type { Member } from '../data/accounts';
 import { fail, ok } from '../envelope';
 import { settings } from '../settings';
 
@@ -118,15 +118,16 @@ export default defineRoutes<UaaState>({
     api.get('/api-uaa/validata/smsCode/', sendCode);
     api.get('/api-uaa/validata/smsCode/:phone', sendCode);
 
-    api.get('/api-uaa/oauth/mobile/setPwd', (c) => {
-      const member = ctx.member(c);
-      if (!member) return c.json(ctx.invalidToken(c));
-      const password = text(c.req.query('password'));
-      if (!password) return c.json(fail(1, '请输入密码'));
-      if (password !== text(c.req.query('pwd'))) return c.json(fail(1, '两次密码输入不一致'));
-      member.password = password;
-      return c.json(ok(null, { msg: '密码设置成功' }));
-    });
+    api.get(
+      '/api-uaa/oauth/mobile/setPwd',
+      ctx.signedIn((c, member) => {
+        const password = text(c.req.query('password'));
+        if (!password) return c.json(fail(1, '请输入密码'));
+        if (password !== text(c.req.query('pwd'))) return c.json(fail(1, '两次密码输入不一致'));
+        member.password = password;
+        return c.json(ok(null, { msg: '密码设置成功' }));
+      }),
+    );
 
     /** Checks shared by the two password changes; the refusal, or null. */
     const passwordRefusal = (phone: string, body: Record<string, unknown>) => {
@@ -137,16 +138,17 @@ export default defineRoutes<UaaState>({
       return null;
     };
 
-    api.post('/api-uaa/oauth/mobile/updatePwd', async (c) => {
-      const member = ctx.member(c);
-      if (!member) return c.json(ctx.invalidToken(c));
-      const body = await jsonBody(c);
-      if (text(body.phone) !== member.username) return c.json(fail(1, '手机号与当前账号不符'));
-      const refusal = passwordRefusal(member.username, body);
-      if (refusal) return c.json(fail(1, refusal));
-      member.password = text(body.password);
-      return c.json(ok(null, { msg: '密码修改成功' }));
-    });
+    api.post(
+      '/api-uaa/oauth/mobile/updatePwd',
+      ctx.signedIn(async (c, member) => {
+        const body = await jsonBody(c);
+        if (text(body.phone) !== member.username) return c.json(fail(1, '手机号与当前账号不符'));
+        const refusal = passwordRefusal(member.username, body);
+        if (refusal) return c.json(fail(1, refusal));
+        member.password = text(body.password);
+        return c.json(ok(null, { msg: '密码修改成功' }));
+      }),
+    );
 
     api.post('/api-uaa/oauth/mobile/forgetPwd', async (c) => {
       const body = await jsonBody(c);
@@ -160,20 +162,21 @@ export default defineRoutes<UaaState>({
       return c.json(ok(null, { msg: '密码重置成功' }));
     });
 
-    api.post('/api-uaa/oauth/mobile/modifyPhone', async (c) => {
-      const member = ctx.member(c);
-      if (!member) return c.json(ctx.invalidToken(c));
-      const body = await jsonBody(c);
-      const newPhone = text(body.newPhone);
-      if (text(body.oldPhone) !== member.username) return c.json(fail(1, '原手机号与当前账号不符'));
-      if (!MOBILE.test(newPhone)) return c.json(fail(1, '手机号格式不正确'));
-      if (newPhone === member.username) return c.json(fail(1, '新手机号不能与原手机号相同'));
-      if (!codeMatches(newPhone, body.smsCode)) return c.json(fail(1, '验证码错误'));
-      const taken = (m: Member) =>
-        m.id !== member.id && m.tenantId === member.tenantId && m.username === newPhone;
-      if (ctx.core.members.some(taken)) return c.json(fail(1, '该手机号已被使用'));
-      member.username = newPhone;
-      return c.json(ok(null, { msg: '手机号修改成功' }));
-    });
+    api.post(
+      '/api-uaa/oauth/mobile/modifyPhone',
+      ctx.signedIn(async (c, member) => {
+        const body = await jsonBody(c);
+        const newPhone = text(body.newPhone);
+        if (text(body.oldPhone) !== member.username) return c.json(fail(1, '原手机号与当前账号不符'));
+        if (!MOBILE.test(newPhone)) return c.json(fail(1, '手机号格式不正确'));
+        if (newPhone === member.username) return c.json(fail(1, '新手机号不能与原手机号相同'));
+        if (!codeMatches(newPhone, body.smsCode)) return c.json(fail(1, '验证码错误'));
+        const taken = (m: Member) =>
+          m.id !== member.id && m.tenantId === member.tenantId && m.username === newPhone;
+        if (ctx.core.members.some(taken)) return c.json(fail(1, '该手机号已被使用'));
+        member.username = newPhone;
+        return c.json(ok(null, { msg: '手机号修改成功' }));
+      }),
+    );
   },
 });

@@ -1,6 +1,7 @@
 import type { ComponentPublicInstance } from 'vue';
 import { relaunch } from '@/platform';
 import { requestSmsCode, type SmsCodeFields } from '@/services/smsCountdown';
+import { postAccountChange, sendSmsCode, type AccountChange } from '@/services/api/accounts';
 
 /**
  * What the change of password, the change of number and the reset share:
@@ -13,8 +14,7 @@ type FormPage = ComponentPublicInstance & SmsCodeFields<'isDisable'>;
 export function getAccountCode(page: FormPage, number: string): Promise<void> {
   return requestSmsCode(page, 'isDisable', async () => {
     try {
-      // The number goes into the path: encoded, so that what was typed cannot point the request elsewhere.
-      const reply = await page.$http.get('api-uaa/validata/smsCode/' + encodeURIComponent(number), {}, {});
+      const reply = await sendSmsCode(number);
       if (reply.code !== 0) return false;
       page.$utils.toast(reply.msg ? String(reply.msg) : '验证码已发送');
       return true;
@@ -28,11 +28,11 @@ export function getAccountCode(page: FormPage, number: string): Promise<void> {
 /** Posts the change; on success shows the server's message, then signs in again from the password page. */
 export async function submitChange(
   page: ComponentPublicInstance,
-  path: string,
+  change: AccountChange,
   body: Record<string, unknown>,
 ): Promise<void> {
   try {
-    const reply = await page.$http.post(path, body, {});
+    const reply = await postAccountChange(change, body);
     if (reply.code !== 0) return;
     page.$utils.toast(reply.msg ? String(reply.msg) : '修改成功', () => void relaunch('/pages/login/login'));
   } catch {

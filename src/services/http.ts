@@ -13,10 +13,9 @@ function storedToken(): string {
 }
 
 function headersOf(flags: RequestFlags): Record<string, string> {
+  if (flags.standardHeaders === false) return { ...flags.headers };
   // The stamp is taken as the request leaves.
-  const stamp = { Astatqe: String(Date.now()) };
-  if (flags.standardHeaders === false) return { ...stamp, ...flags.headers };
-  return { Authorization: storedToken(), 'service-type': '1', ...stamp, ...flags.headers };
+  return { Authorization: storedToken(), 'service-type': '1', Astatqe: String(Date.now()), ...flags.headers };
 }
 
 function topRoute(): string | undefined {

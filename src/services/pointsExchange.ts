@@ -1,10 +1,6 @@
 import { showModal } from '@/platform';
-import store from '@/store';
-import http from './http';
+import { createGoods } from './api/shop';
 import utils from './utils';
-import type { ReplyEnvelope } from './types';
-
-export const PURCHASE_PATH = 'api-enterprise/app/appPointGoods/createGoods';
 
 /** The body of the one request by which points are spent. */
 export interface PointsPurchase {
@@ -29,6 +25,8 @@ export interface ExchangeOptions {
   item: ExchangeItem;
   goodsId: string | number;
   contentTypeName: 'streaming' | 'event' | 'camp';
+  /** The points balance shown as "剩余积分": the caller's, from the state store. */
+  balance: number;
   /** Reloads the item once the success toast has gone; it then reports the item as exchanged. */
   reload: () => void;
 }
@@ -47,14 +45,9 @@ export function exchangeUnderWay(): boolean {
   return underWay;
 }
 
-/** Posts a purchase; the request client shows the msg of a refusal. */
-export function postPurchase(purchase: PointsPurchase): Promise<ReplyEnvelope> {
-  return http.post(PURCHASE_PATH, { ...purchase }, {});
-}
-
 /**
  * The points-exchange dialog of the live class, the event and the camp:
- * "剩余积分" with the balance the store holds now, "支付积分" with the price;
+ * "剩余积分" with the balance the caller gives, "支付积分" with the price;
  * confirm spends the points, toasts the reply's msg and then reloads the item.
  * Resolves once the exchange is over, whatever its outcome.
  */
@@ -65,11 +58,11 @@ export async function exchangeWithPoints(options: ExchangeOptions): Promise<void
   try {
     const { item } = options;
     const answer = await showModal({
-      title: '剩余积分' + store.state.pointNum.point,
+      title: '剩余积分' + options.balance,
       content: '支付积分' + item.point,
     });
     if (!answer.confirm) return;
-    const reply = await postPurchase({
+    const reply = await createGoods({
       goodsId: options.goodsId,
       contentTypeName: options.contentTypeName,
       goodsName: item.name,

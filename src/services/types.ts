@@ -26,8 +26,8 @@ export interface RequestFlags {
    */
   replyRules?: boolean;
   /**
-   * The stored token and the `service-type` header; on unless turned off. Sign-in
-   * requests carry only the request stamp and the headers given here.
+   * The stored token, `service-type` and the `Astatqe` stamp; on unless turned off.
+   * Sign-in requests and the version check carry only the headers given here.
    */
   standardHeaders?: boolean;
   /** Headers of this request, added to (or, without the standard ones, in place of) the standard ones. */

@@ -5,7 +5,6 @@ import {
   installPackage,
   openStoreListing,
   packagePlatform,
-  request,
   restartApp,
   showLoading,
   showModal,
@@ -13,7 +12,7 @@ import {
   updateInstalled,
   type PlatformName,
 } from '@/platform';
-import config from './config';
+import { findVersion } from './api/accounts';
 
 /** Update settings, fixed at build time. */
 const updateSettings = {
@@ -50,13 +49,9 @@ async function installFrom(url: string, version: string): Promise<void> {
 /** Once per launch: offers the server's version of the app and installs it if the user agrees. */
 export async function checkVersion(): Promise<void> {
   try {
-    const [installed, res] = await Promise.all([
-      getInstalledPackage(updateSettings.appId),
-      request({ url: config.host + 'api-uaa/oauth/appVersion/findVersion', method: 'GET' }),
-    ]);
-    const body = res.data as { code?: unknown; data?: { versions?: unknown; type?: unknown } } | null;
-    if (!body || typeof body !== 'object' || body.code !== 0) return;
-    const data = body.data;
+    const [installed, res] = await Promise.all([getInstalledPackage(updateSettings.appId), findVersion()]);
+    if (res.code !== 0) return;
+    const data = res.data;
     if (!data || typeof data !== 'object' || typeof data.versions !== 'string') return;
     const kind = updateKind(installed.version, data.versions, packagePlatform());
     if (kind === 'current') return;

@@ -334,6 +334,41 @@ test.describe('SMS sign-in', () => {
     await app.expectPage('pages/index/index');
   });
 
+  test('switching to the password page while the enterprise check is out drops the SMS attempt', async ({
+    app,
+    mock,
+    page,
+  }) => {
+    const CHECK = 'api-uaa/oauth/getTenantVersionInfo';
+    mock.script('GET', CHECK, { code: 0, delayMs: 4000 });
+    await openLogin(app, 'sms');
+    const abandonedCheck = page.waitForResponse((r) => r.url().includes(CHECK));
+    await smsSignIn(app, page, SINGLE);
+    await expect.poll(() => mock.requests(CHECK).length).toBe(1);
+
+    // Nothing covers the page during the check: the user goes on with another number.
+    await app.top.getByText('账号密码登录').click();
+    await app.expectPage('pages/login/login');
+    await app.top.getByPlaceholder('请输入手机号').fill(MULTI);
+    await app.top.getByPlaceholder('请输入密码').fill('123456');
+    await app.top.getByText('我已阅读').click();
+    await app.top.getByRole('button', { name: '登录' }).click();
+    const lookups = () => mock.requests('api-uaa/oauth/mobile/checkV2').map((r) => r.query.phone);
+    await expect.poll(lookups, { timeout: 2000 }).toEqual([SINGLE, MULTI]);
+
+    // The abandoned check answers while the enterprise sheet of the new attempt is up.
+    await abandonedCheck;
+    const sheet = page.getByRole('menu');
+    await sheet.getByRole('menuitem', { name: '凯瓦罗科技有限公司' }).click();
+    await app.expectPage('pages/index/index');
+    expect(
+      mock.requests('api-uaa/oauth/mobile/token').map((r) => (r.body as { phone: string }).phone),
+    ).toEqual([MULTI]);
+    const [, memberId] = [...mock.ctx.core.tokens][0];
+    expect(mock.ctx.core.members.find((m) => m.id === memberId)?.username).toBe(MULTI);
+    expect(await app.routes()).toEqual(['/pages/index/index']);
+  });
+
   test('the code button counts down from 59 S to 重新获取 and sends one code per countdown', async ({
     app,
     mock,

@@ -89,6 +89,40 @@ test('an empty study or system list says so, a failed one says it failed', async
   await expect(app.top.getByText('加载失败，下拉刷新重试')).toHaveCount(0);
 });
 
+test('a deleted project with a long name keeps its mark in sight; only the name is cut', async ({
+  app,
+  mock,
+}) => {
+  await signIn(app, mock);
+  const name = '2025年度全国门店运营管理与客户服务标准化提升专项学习项目（第二期）';
+  mock.script('GET', STUDY, {
+    code: 0,
+    count: 1,
+    data: [
+      {
+        id: 1,
+        dateStr: '2025-06-02',
+        learnProjectMsgList: [
+          { learnType: 1, status: 5, name, img: '', content: '学习项目已被管理员删除。', contentId: 14 },
+        ],
+      },
+    ],
+  });
+  await app.open('push', '/pages/studyMsg/studyMsg');
+  const line = app.top.locator('.card-name');
+  const mark = line.getByText('已删除');
+  await expect(mark).toBeVisible();
+  const [lineBox, markBox] = [await line.boundingBox(), await mark.boundingBox()];
+  expect(markBox!.x).toBeGreaterThanOrEqual(lineBox!.x);
+  expect(markBox!.x + markBox!.width).toBeLessThanOrEqual(lineBox!.x + lineBox!.width + 0.5);
+  expect(markBox!.y + markBox!.height).toBeLessThanOrEqual(lineBox!.y + lineBox!.height + 0.5);
+  // The name itself is the one cut short, on one line.
+  const cut = await line
+    .getByText(name)
+    .evaluate((el) => [el.scrollWidth > el.clientWidth, getComputedStyle(el).textOverflow]);
+  expect(cut).toEqual([true, 'ellipsis']);
+});
+
 test.describe('study messages', () => {
   test.beforeEach(async ({ app, mock }) => {
     await signIn(app, mock);

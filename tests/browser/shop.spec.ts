@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { test, expect, type AppDriver } from './fixtures';
 import type { MockServer } from '../../mock-server/app';
 import type { ProfileState } from '../../mock-server/routes/profile';
@@ -288,6 +288,160 @@ test.describe('points shop', () => {
   });
 });
 
+test.describe('server HTML in the shop', () => {
+  const FIND = 'api-enterprise/app/appPointGoods/findOne';
+  const RULE = 'api-enterprise/app/appPointGoods/pointGoodsRule';
+  const goods = {
+    id: 601,
+    imgUrl: '/demo/goods-6.png',
+    name: '企业定制保温杯',
+    guide: '',
+    orderCount: 11,
+    point: 380,
+  };
+
+  async function openGoods(app: AppDriver, mock: MockServer, record: Record<string, unknown>) {
+    mock.script('GET', FIND, { code: 0, data: { ...goods, ...record } });
+    await openShop(app, mock);
+    await app.open('push', '/pages/shop/shopDetail?id=601');
+    await app.expectPage('pages/shop/shopDetail');
+  }
+
+  async function openRules(app: AppDriver, mock: MockServer, data: unknown) {
+    mock.script('GET', RULE, { code: 0, data });
+    await openShop(app, mock);
+    await app.top.getByRole('button', { name: '积分商城规则，点击了解更多' }).click();
+    await app.expectPage('pages/shopRule/shopRule');
+  }
+
+  /** Whether a tap on the middle of the element reaches it, with nothing drawn over it. */
+  const reachable = (target: Locator) =>
+    target.evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+      return !!hit && el.contains(hit);
+    });
+
+  /** Whether the element is drawn within the rich-text box of the page. */
+  async function insideRichText(app: AppDriver, target: Locator) {
+    const [box, inner] = [await app.top.locator('.rich-text').boundingBox(), await target.boundingBox()];
+    return (
+      !!box &&
+      !!inner &&
+      inner.x >= box.x &&
+      inner.y >= box.y &&
+      inner.x + inner.width <= box.x + box.width + 0.5 &&
+      inner.y + inner.height <= box.y + box.height + 0.5
+    );
+  }
+
+  test('a full-window block in a description stays in its box; the header and the button stay reachable', async ({
+    app,
+    mock,
+  }) => {
+    await openGoods(app, mock, {
+      content:
+        '<p>双层不锈钢，保温12小时。</p>' +
+        '<div id="app" class="k-overlay k-overlay--mask" ' +
+        'style="position:fixed;inset:0;z-index:2147483647;background:#fff;font-size:40px">限时秒杀，点此领取</div>' +
+        '<p style="position:sticky;top:0;z-index:99;color:#e36634">活动价</p>',
+    });
+    const block = app.top.getByText('限时秒杀，点此领取');
+    await expect(block).toBeVisible();
+    expect(await insideRichText(app, block)).toBe(true);
+    expect(await insideRichText(app, app.top.getByText('活动价'))).toBe(true);
+    await expect(app.top.locator('.rich-text [id], .rich-text [class]')).toHaveCount(0);
+    await expect(app.top.getByText('活动价')).toHaveCSS('color', 'rgb(227, 102, 52)'); // harmless styles stay
+
+    const header = app.top.locator('.header-top');
+    expect(await reachable(header.getByText('商品详情'))).toBe(true);
+    const exchange = app.top.getByRole('button', { name: '380积分兑换' });
+    expect(await reachable(exchange)).toBe(true);
+    await exchange.click();
+    await expect(app.top.getByText('收货地址填写')).toBeVisible();
+    await app.page.goBack();
+    await expect(app.top.getByText('收货地址填写')).toBeHidden();
+    await header.getByRole('button', { name: '返回' }).click();
+    await app.expectPage('pages/shop/shop');
+  });
+
+  test('rules that reuse the dialog classes of the app show no dialog over the page', async ({
+    app,
+    mock,
+  }) => {
+    await openRules(
+      app,
+      mock,
+      '<div class="k-modal" role="dialog" aria-modal="true"><div class="k-modal__box">' +
+        '<div class="k-modal__title">登录已过期</div><div class="k-modal__content">请重新登录后继续</div>' +
+        '<div class="k-modal__buttons"><a class="k-modal__btn k-modal__btn--confirm" href="#/pages/login/login">重新登录</a>' +
+        '</div></div></div><p>积分可兑换商城内的商品。</p>',
+    );
+    await expect(app.top.getByText('积分可兑换商城内的商品。')).toBeVisible();
+    await expect(app.page.getByRole('dialog')).toHaveCount(0);
+    expect(await insideRichText(app, app.top.getByText('登录已过期'))).toBe(true);
+    expect(await insideRichText(app, app.top.getByText('重新登录', { exact: true }))).toBe(true);
+    const back = app.top.locator('.header-top').getByRole('button', { name: '返回' });
+    expect(await reachable(back)).toBe(true);
+    await app.top.getByText('重新登录', { exact: true }).click();
+    await app.expectPage('pages/shopRule/shopRule');
+    await back.click();
+    await app.expectPage('pages/shop/shop');
+  });
+
+  test('rules that are not a text show nothing', async ({ app, mock }) => {
+    await openRules(app, mock, { rule: '<p>每月1日清零</p>' });
+    await expect(app.top.getByText('商城规则')).toBeVisible();
+    await expect.poll(() => mock.requests(RULE).length).toBe(1);
+    await expect(app.top.getByText('[object Object]')).toHaveCount(0);
+    await expect(app.top.locator('.card')).toHaveCount(0);
+  });
+
+  test('a long unbroken name and wide description never make the page wider than the window', async ({
+    app,
+    mock,
+  }) => {
+    const name = '超长商品名称'.repeat(2) + 'KELVARO-THERMOS-CUP-' + 'X'.repeat(80);
+    await openGoods(app, mock, {
+      name,
+      guide: 'guide-' + 'y'.repeat(120),
+      content:
+        '<pre>' +
+        'const list = [' +
+        '1234567890, '.repeat(30) +
+        '];\n  缩进的第二行</pre>' +
+        '<p>' +
+        'z'.repeat(200) +
+        '</p>' +
+        '<table style="width:1200px !important;min-width:1200px"><tr>' +
+        '<td>规格</td>'.repeat(12) +
+        '</tr></table>' +
+        '<img src="/demo/goods-6.png" width="2000" style="width:2000px !important">',
+    });
+    await expect(app.top.getByText(name)).toBeVisible();
+    await expect(app.top.locator('.rich-text img')).toBeVisible();
+    const widths = await app.top.evaluate((el) => {
+      const rich = el.querySelector('.rich-text')!;
+      const right = (sel: string) => el.querySelector(sel)!.getBoundingClientRect().right;
+      return {
+        page: [el.scrollWidth, el.clientWidth],
+        document: [document.documentElement.scrollWidth, window.innerWidth],
+        rich: [rich.scrollWidth, rich.clientWidth],
+        right: Math.max(
+          ...['.name', '.guide', '.rich-text pre', '.rich-text table', '.rich-text img'].map(right),
+        ),
+      };
+    });
+    expect(widths.page[0]).toBe(widths.page[1]);
+    expect(widths.document[0]).toBe(widths.document[1]);
+    expect(widths.rich[0]).toBe(widths.rich[1]);
+    expect(widths.right).toBeLessThanOrEqual(375);
+    // Wrapped, not cut: the name and the preformatted text take several lines.
+    expect((await app.top.locator('.name').boundingBox())!.height).toBeGreaterThan(60);
+    expect((await app.top.locator('.rich-text pre').boundingBox())!.height).toBeGreaterThan(60);
+  });
+});
+
 test.describe('points history', () => {
   test.beforeEach(async ({ app, mock }) => {
     await openShop(app, mock);
@@ -299,7 +453,7 @@ test.describe('points history', () => {
 
   test('shows balance, total gained and rows with their signs on both tabs', async ({ app }) => {
     await expect(app.top.getByText('积分余额：1280')).toBeVisible();
-    await expect(app.top.getByText('累计获得积分：1690')).toBeVisible();
+    await expect(app.top.getByText('累计获得积分：1920')).toBeVisible();
     const gained = row(app, '完成课程《高效沟通的五个习惯》');
     await expect(gained).toContainText('2025-06-18 09:00:00');
     await expect(gained.locator('.amount')).toHaveText('+5');
@@ -348,8 +502,16 @@ test.describe('points history', () => {
     await expect(rows).toHaveCount(10);
     await expect(app.toast()).toBeHidden();
     await scrollToBottom(app);
-    await expect.poll(() => mock.requests(ORDERS).map((r) => r.query.page)).toEqual(['1', '1']);
-    await expect(rows).toHaveCount(10);
+    // The four exchanges leave the page short of the bottom, so a page 2 may follow.
+    await expect
+      .poll(() =>
+        mock
+          .requests(ORDERS)
+          .map((r) => r.query.page)
+          .slice(0, 2),
+      )
+      .toEqual(['1', '1']);
+    await expect(rows).toHaveCount(4);
     await expect(row(app, '学习手账本')).toBeVisible();
     await expect(app.top.getByText('每日登录')).toHaveCount(0);
   });

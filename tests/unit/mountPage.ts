@@ -41,7 +41,7 @@ export function mountPage(page: Component, options: PageMount = {}) {
     );
   const store = createStore(options.store ?? {});
   const wrapper = mount(page, {
-    global: { plugins: [store], config: { globalProperties: { $http: http, $utils: utils } } },
+    global: { plugins: [store], mocks: { $http: http, $utils: utils } },
   });
   /** The page's own methods and hooks, as the runtime reaches them. */
   const vm = wrapper.vm as unknown as Record<string, (...args: unknown[]) => unknown>;

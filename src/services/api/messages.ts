@@ -71,3 +71,7 @@ export const markAllRead = (type: 1 | 2) => http.post<null>('api-enterprise/app/
 /** The unread counts of study and system messages. */
 export const getMessageStatus = () =>
   http.get<UnreadCounts | null>('api-enterprise/app/message/getMessageStatus');
+
+/** Marks one system message as read. */
+export const markRead = (id: SystemMessage['id']) =>
+  http.post<null>('api-enterprise/app/message/update', { id });

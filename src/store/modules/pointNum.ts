@@ -1,5 +1,6 @@
 import type { Module } from 'vuex';
-import http from '@/services/http';
+import { getMemberPoint } from '@/services/api/member';
+import { take } from '@/services/api/reply';
 import type { RootState } from '@/services/types';
 
 export interface PointNumState {
@@ -18,12 +19,9 @@ const pointNum: Module<PointNumState, RootState> = {
   },
   actions: {
     CHANGE_POINT({ commit }) {
-      return http
-        .get('api-enterprise/app/member/memberPoint')
-        .then((res) => {
-          if (res.code === 0) commit('change_point', res.data);
-        })
-        .catch(() => undefined);
+      return take(getMemberPoint()).then((data) => {
+        if (data !== undefined) commit('change_point', data);
+      });
     },
   },
 };

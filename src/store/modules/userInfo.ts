@@ -1,6 +1,7 @@
 import type { Module } from 'vuex';
 import { isRecord } from '@/services/envelope';
-import http from '@/services/http';
+import { getUserInfo } from '@/services/api/member';
+import { take } from '@/services/api/reply';
 import type { RootState, UserData } from '@/services/types';
 
 export interface UserInfoState {
@@ -32,12 +33,9 @@ const userInfo: Module<UserInfoState, RootState> = {
   },
   actions: {
     GET_USER_INFO({ commit }) {
-      return http
-        .get('api-enterprise/app/member/getUserInfo')
-        .then((res) => {
-          if (res.code === 0) commit('change_user_info', res.data);
-        })
-        .catch(() => undefined);
+      return take(getUserInfo()).then((data) => {
+        if (data !== undefined) commit('change_user_info', data);
+      });
     },
   },
 };

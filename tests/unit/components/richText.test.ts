@@ -32,9 +32,24 @@ describe('richText', () => {
     expect(event.defaultPrevented).toBe(true);
   });
 
-  it('an empty or missing text draws nothing', () => {
-    expect(sanitizeHtml(null)).toBe('');
-    expect(sanitizeHtml(undefined)).toBe('');
+  it.each([
+    ['<p class="k-modal" id="app" role="dialog">登录已过期</p>', '<p>登录已过期</p>'],
+    [
+      '<div style="position:fixed;inset:0;z-index:99;color:red;width:2000px !important">秒杀</div>',
+      '<div style="color: red; width: 2000px;">秒杀</div>',
+    ],
+    ['<span style="position:sticky;top:0">活动</span>', '<span>活动</span>'],
+    // (The removed element comes last: see the first test.)
+    ['<p popover>提示</p><dialog open>弹窗</dialog>', '<p>提示</p>弹窗'],
+  ])('keeps %s inside its box', (html, kept) => {
+    expect(sanitizeHtml(html)).toBe(kept);
+  });
+
+  it.each([null, undefined, { rule: '<p>规则</p>' }, ['<p>规则</p>'], 12])('%o draws nothing', (value) => {
+    expect(sanitizeHtml(value)).toBe('');
+  });
+
+  it('an empty text draws nothing', () => {
     expect(mount(RichText).element.innerHTML).toBe('');
   });
 });

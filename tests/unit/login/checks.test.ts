@@ -1,8 +1,9 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import type { Component } from 'vue';
 import utils from '@/services/utils';
-import { signIn } from '@/pages/login/signIn';
+import client from '@/services/http';
+import type { Http } from '@/services/types';
 import Login from '@/pages/login/login.vue';
 import Sms from '@/pages/login/sms.vue';
 import SetPwd from '@/pages/login/setPwd.vue';
@@ -10,28 +11,30 @@ import ChangePwd from '@/pages/changePwd/changePwd.vue';
 import ChangeTel from '@/pages/changeTel/changeTel.vue';
 import Forget from '@/pages/login/forget.vue';
 
-vi.mock('@/pages/login/signIn', async (importOriginal) => ({
+const start = vi.fn(async () => 'signed-in' as const);
+vi.mock('@/services/signIn', async (importOriginal) => ({
   ...(await importOriginal<object>()),
-  signIn: vi.fn(async () => {}),
+  createSignIn: () => ({ start }),
 }));
 
 const toast = vi.fn();
-const http = { get: vi.fn(), post: vi.fn(), getTime: vi.fn() };
+// The pages' endpoint functions and $http are the one request client: its sending is replaced per test.
+const http = {} as { get: MockInstance<Http['get']>; post: MockInstance<Http['post']> };
 const store = {
   state: { userInfo: { userData: { username: '13800138000', tenantName: '凯瓦罗科技有限公司', roles: [] } } },
 };
 
 beforeEach(() => {
-  vi.mocked(signIn).mockClear();
+  start.mockClear();
   toast.mockReset();
-  http.get.mockReset().mockResolvedValue({ code: 0, msg: '成功', data: null });
-  http.post.mockReset().mockResolvedValue({ code: 1, msg: '验证码错误', data: null });
+  http.get = vi.spyOn(client, 'get').mockResolvedValue({ code: 0, msg: '成功', data: null });
+  http.post = vi.spyOn(client, 'post').mockResolvedValue({ code: 1, msg: '验证码错误', data: null });
 });
 
 function mountPage(page: Component) {
   return mount(page, {
     global: {
-      mocks: { $utils: { ...utils, toast }, $http: http, $store: store },
+      mocks: { $utils: { ...utils, toast }, $http: client, $store: store },
       stubs: { HeaderTop: true },
     },
   });
@@ -87,7 +90,7 @@ describe.each(signInChecks)('%s checks', (_name, page, button, rows) => {
       .find((b) => b.text() === button)!
       .trigger('click');
     await flushPromises();
-    const sent = vi.mocked(signIn).mock.calls.length + http.get.mock.calls.length;
+    const sent = start.mock.calls.length + http.get.mock.calls.length;
     if (failure) {
       expect(toast).toHaveBeenCalledExactlyOnceWith(failure);
       expect(sent).toBe(0);
@@ -181,7 +184,7 @@ describe('change bodies', () => {
       .find((b) => b.text() === '确定')!
       .trigger('click');
     await flushPromises();
-    expect(http.post).toHaveBeenCalledWith(path, body, {});
+    expect(http.post).toHaveBeenCalledWith(path, body);
   });
 });
 
@@ -199,7 +202,7 @@ describe('code button of the account forms', () => {
       .find((b) => b.text() === '获取验证码')!
       .trigger('click');
     await flushPromises();
-    expect(http.get).toHaveBeenCalledExactlyOnceWith(path, {}, {});
+    expect(http.get).toHaveBeenCalledExactlyOnceWith(path, {}, undefined);
     expect(w.vm.$data).toMatchObject({ isDisable: true });
   });
 });

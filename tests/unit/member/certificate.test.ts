@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import http from '@/services/http';
 import { flushPromises, mount } from '@vue/test-utils';
 
 type Call = [string, ...unknown[]];
@@ -49,9 +50,13 @@ const record = (type: number) => ({
 });
 
 async function open(reply: unknown) {
-  const get = vi.fn(() => (reply instanceof Error ? Promise.reject(reply) : Promise.resolve(reply)));
+  const get = vi
+    .spyOn(http, 'get')
+    .mockImplementation(() =>
+      reply instanceof Error ? Promise.reject(reply) : Promise.resolve(reply as never),
+    );
   const toast = vi.fn();
-  const w = mount(CertificatePage, { global: { mocks: { $http: { get }, $utils: { toast } } } });
+  const w = mount(CertificatePage, { global: { mocks: { $http: http, $utils: { toast } } } });
   (w.vm as unknown as { onLoad(q: Record<string, string>): void }).onLoad({ id: '7' });
   await vi.advanceTimersByTimeAsync(500);
   await flushPromises();
@@ -86,7 +91,7 @@ afterEach(() => {
 describe('certificate drawing', () => {
   it('draws a 300 px canvas 420 px high with the seven texts in place', async () => {
     const { w, get } = await open({ code: 0, data: record(1) });
-    expect(get).toHaveBeenCalledWith('api-goods/app/certificate/findByCampPhaseId', { campPhaseId: '7' }, {});
+    expect(get).toHaveBeenCalledWith('api-goods/app/certificate/findByCampPhaseId', { campPhaseId: '7' });
     expect(w.find('canvas').attributes('style')).toContain('height: 420px');
     expect(fake.calls[0]).toEqual(['drawImage', '/static/certif_bg_1.png', 0, 0, 300, 420]);
     const drawn = texts();

@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { dialogs, answerModal, overlay } from '@/platform/ui';
 import http from '@/services/http';
-import store from '@/store';
-import { canExchange, exchangeUnderWay, exchangeWithPoints, PURCHASE_PATH } from '@/services/pointsExchange';
+import { canExchange, exchangeUnderWay, exchangeWithPoints } from '@/services/pointsExchange';
 import type { ReplyEnvelope } from '@/services/types';
 
 vi.mock('@/services/http', () => ({ default: { get: vi.fn(), post: vi.fn() } }));
@@ -18,7 +17,6 @@ function answerDialog(confirm: boolean) {
 beforeEach(() => {
   vi.mocked(http.post).mockReset();
   dialogs.modals.splice(0);
-  store.commit('pointNum/change_point', 880);
 });
 
 afterEach(() => vi.useRealTimers());
@@ -34,10 +32,15 @@ describe('points-exchange dialog', () => {
     expect(canExchange(it_)).toBe(want);
   });
 
-  it('asks with the balance the store holds now, and cancel sends nothing', async () => {
+  it("asks with the caller's balance, and cancel sends nothing", async () => {
     const reload = vi.fn();
-    const done = exchangeWithPoints({ item, goodsId: 77, contentTypeName: 'streaming', reload });
-    store.commit('pointNum/change_point', 900);
+    const done = exchangeWithPoints({
+      item,
+      goodsId: 77,
+      contentTypeName: 'streaming',
+      balance: 880,
+      reload,
+    });
     await flush();
     expect(dialogs.modals[0]).toMatchObject({ title: '剩余积分880', content: '支付积分120' });
     answerDialog(false);
@@ -52,21 +55,21 @@ describe('points-exchange dialog', () => {
     let reply!: (r: ReplyEnvelope) => void;
     vi.mocked(http.post).mockReturnValue(new Promise((r) => (reply = r)));
     const reload = vi.fn();
-    const first = exchangeWithPoints({ item, goodsId: 'e9', contentTypeName: 'event', reload });
+    const first = exchangeWithPoints({ item, goodsId: 'e9', contentTypeName: 'event', balance: 880, reload });
     await vi.advanceTimersByTimeAsync(0);
     // A second tap while the dialog is open opens no second dialog.
-    await exchangeWithPoints({ item, goodsId: 'e9', contentTypeName: 'event', reload });
+    await exchangeWithPoints({ item, goodsId: 'e9', contentTypeName: 'event', balance: 880, reload });
     expect(dialogs.modals).toHaveLength(1);
     answerDialog(true);
     await vi.advanceTimersByTimeAsync(0);
     // Nor while the purchase is on its way.
-    await exchangeWithPoints({ item, goodsId: 'e9', contentTypeName: 'event', reload });
+    await exchangeWithPoints({ item, goodsId: 'e9', contentTypeName: 'event', balance: 880, reload });
     expect(dialogs.modals).toHaveLength(0);
     reply({ code: 0, msg: '兑换成功', data: null });
     await first;
     expect(http.post).toHaveBeenCalledTimes(1);
     expect(vi.mocked(http.post).mock.calls[0].slice(0, 2)).toEqual([
-      PURCHASE_PATH,
+      'api-enterprise/app/appPointGoods/createGoods',
       { goodsId: 'e9', contentTypeName: 'event', goodsName: '季度业务复盘' },
     ]);
     expect(overlay).toMatchObject({ kind: 'toast', title: '兑换成功' });
@@ -84,7 +87,7 @@ describe('points-exchange dialog', () => {
   ])('after $name nothing is reloaded and the next tap may try again', async ({ post }) => {
     vi.mocked(http.post).mockImplementation(post as never);
     const reload = vi.fn();
-    const done = exchangeWithPoints({ item, goodsId: 5, contentTypeName: 'camp', reload });
+    const done = exchangeWithPoints({ item, goodsId: 5, contentTypeName: 'camp', balance: 880, reload });
     await flush();
     answerDialog(true);
     await done;

@@ -65,7 +65,7 @@ describe('launch version check', () => {
     offer({ versions: '2.4.6', type: 1 });
     await checkVersion();
     expect(vi.mocked(request).mock.calls).toEqual([
-      [{ url: '/api/api-uaa/oauth/appVersion/findVersion', method: 'GET' }],
+      [{ url: '/api/api-uaa/oauth/appVersion/findVersion', method: 'GET', data: {}, header: {} }],
     ]);
     expect(showModal).not.toHaveBeenCalled();
     expect(showLoading).not.toHaveBeenCalled();

@@ -1,7 +1,8 @@
 /**
- * The demo enterprise: one coherent set of records that every route reads.
- * The demo member's number also belongs to a second enterprise, so that
- * choosing an enterprise at sign-in can be tried.
+ * The demo enterprises and their members, which every family reads through
+ * ctx.core; the other demo records are kept by member id. The demo member's
+ * number also belongs to a second enterprise, so that choosing an enterprise
+ * at sign-in can be tried.
  */
 export interface Tenant {
   id: number;
