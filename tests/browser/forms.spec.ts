@@ -169,7 +169,7 @@ async function signWithMouse(app: AppDriver, page: Page) {
 }
 
 test.describe('questionnaire submission', () => {
-  test('a refused submission keeps the answers; a failed points report is tried again without a second submission', async ({
+  test('a refused or failed submission keeps the answers; a failed points report is tried again without a second submission', async ({
     app,
     mock,
     page,
@@ -185,6 +185,21 @@ test.describe('questionnaire submission', () => {
     await expect(app.top.getByRole('radio', { name: '2.满意' })).toHaveAttribute('aria-checked', 'true');
     await expect(app.top.getByRole('textbox', { name: '请用一句话总结本次培训' })).toHaveValue('收获很大');
 
+    // A gateway's error page, then no reply at all: still nothing lost, nothing recorded.
+    mock.script('POST', SUBMIT, { status: 502, raw: '<html>Bad Gateway</html>' });
+    await app.top.getByRole('button', { name: '确定' }).click();
+    await expect(app.toast()).toHaveText('服务器开小差了，请稍后重试');
+    await expect(app.toast()).toBeHidden();
+    await page.route('**/appSubmitForm', (route) => route.abort(), { times: 1 });
+    await app.top.getByRole('button', { name: '确定' }).click();
+    await expect(app.toast()).toHaveText('网络异常，请稍后重试');
+    await expect(app.toast()).toBeHidden();
+    await expect(app.top.getByRole('checkbox', { name: '4.团队协作' })).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
+    expect(formsState(mock).submissions.filter((s) => s.formId === 3101)).toHaveLength(0);
+
     mock.script('POST', POINTS, { code: 1, msg: '积分发放失败' });
     await app.top.getByRole('button', { name: '确定' }).click();
     await expect(app.toast()).toHaveText('提交成功');
@@ -194,7 +209,7 @@ test.describe('questionnaire submission', () => {
 
     await app.top.getByRole('button', { name: '确定' }).click();
     await app.expectPage('pages/index/index');
-    expect(mock.requests(SUBMIT)).toHaveLength(2);
+    expect(mock.requests(SUBMIT)).toHaveLength(3);
     expect(formsState(mock).submissions.filter((s) => s.formId === 3101)).toHaveLength(1);
     expect(mock.requests(POINTS)).toHaveLength(2);
   });
