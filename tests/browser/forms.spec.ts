@@ -104,6 +104,8 @@ test.describe('questionnaire', () => {
     expect(mock.requests(SUBMIT)).toHaveLength(0);
 
     await fillEveryItem(app, page);
+    await item(app, '培训讲师').scrollIntoViewIfNeeded();
+    await page.screenshot({ path: test.info().outputPath('forms-questionnaire.png') });
     // Everything but the signature: still refused.
     await app.top.getByRole('button', { name: '确定' }).click();
     await expect(app.top.getByText('有必填项未填写')).toBeVisible();
