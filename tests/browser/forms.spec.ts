@@ -216,7 +216,7 @@ test.describe('questionnaire submission', () => {
     expect(mock.requests(POINTS)).toHaveLength(2);
   });
 
-  test('a double tap while the submission is on its way sends it once', async ({ app, mock, page }) => {
+  test('a double tap while the submission is on its way sends it once', async ({ app, mock }) => {
     await openPage(app, mock, `/${QUESTIONNAIRE}?learnId=301&goodsId=3201&fromLP=1`);
     await app.top.getByRole('radio', { name: '2.合适' }).click();
     mock.script('POST', SUBMIT, { code: 0, msg: '提交成功', delayMs: 600 });
@@ -227,7 +227,6 @@ test.describe('questionnaire submission', () => {
     });
     await app.expectPage('pages/index/index');
     expect(mock.requests(SUBMIT)).toHaveLength(1);
-    void page;
   });
 
   test('a project questionnaire sends the project, no type and no points, and goes back one page', async ({
@@ -385,7 +384,12 @@ test.describe('course sign-up', () => {
     await expect(app.toast()).toBeHidden();
     await expect(app.top.getByRole('textbox', { name: '报名理由' })).toHaveValue('提升沟通能力');
 
-    await app.top.getByRole('button', { name: '立即报名' }).click();
+    // A double tap sends one sign-up.
+    mock.script('POST', APPLY, { code: 0, msg: '报名成功', delayMs: 400 });
+    await app.top.getByRole('button', { name: '立即报名' }).evaluate((el: HTMLElement) => {
+      el.click();
+      el.click();
+    });
     await expect(app.toast()).toHaveText('报名成功');
     await app.expectPage('pages/index/index');
     const sent = mock.requests(APPLY).at(-1)!;
@@ -394,7 +398,7 @@ test.describe('course sign-up', () => {
     expect(items.map((i: { userChooseIndex?: number }) => i.userChooseIndex)).toEqual([-1, 1, -1, 1, -1, -1]);
     expect(items[0].userFilledText).toBe('林晓');
     expect(items[5]).toMatchObject({ userValue: '提升沟通能力', userFilledText: '提升沟通能力' });
-    expect(formsState(mock).applications).toHaveLength(1);
+    expect(mock.requests(APPLY)).toHaveLength(2);
   });
 
   test('a form without a description shows the gap; a form that did not load is not sent', async ({
