@@ -10,6 +10,7 @@ import version from './version';
 import profile from './profile';
 import catalogue from './catalogue';
 import exams from './exams';
+import forms from './forms';
 
 /** Every service family the stand-in server answers. */
 // Each module keeps a state of its own type; the list holds them all.
@@ -26,4 +27,5 @@ export const routeModules: RouteModule<any>[] = [
   profile,
   catalogue,
   exams,
+  forms,
 ];

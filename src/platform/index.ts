@@ -72,3 +72,10 @@ export {
 } from './pageHooks';
 export { PAGE_TITLE } from './pageTitle';
 export { textBox, type TextBox } from './textBox';
+export {
+  attachSignaturePad,
+  lockOrientation,
+  unlockOrientation,
+  type SignaturePad,
+  type Orientation,
+} from './signature';

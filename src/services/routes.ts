@@ -28,6 +28,17 @@ export interface ContentQuery {
 
 type Query = Record<string, QueryValue>;
 
+/** A learning project's questionnaire node. */
+export interface ProjectFormQuery {
+  learnId: Id;
+  goodsId: Id;
+  fromLP: QueryValue;
+  isEdit?: 'true' | 'false';
+}
+
+/** A course's questionnaire, opened again from its success screen without the submit state. */
+export type CourseFormQuery = Omit<CourseTaskQuery, 'submitState'> & { isEdit?: 'true' | 'false' };
+
 /** A builder of one page's routes. */
 export interface RouteOf<Q extends object> {
   /** "/" + page path, as the page table has it with its leading slash. */
@@ -61,11 +72,8 @@ export const routes = {
   eventDetails: routeOf<{ id: Id }>('/sub-page/details/eventDetails'),
   living: routeOf<{ id: Id }>('/pages-live/living'),
   courseArticle: routeOf<CourseTaskQuery>('/sub-page/details/articleDetails'),
-  investigationForm: routeOf<CourseTaskQuery>('/sub-page/investigationForm/investigationForm'),
-  formSuccess: routeOf<CourseTaskQuery>('/sub-page/investigationForm/formSuccess'),
   examStart: routeOf<CourseTaskQuery>('/sub-page/exam/examStart'),
   examSuccess: routeOf<CourseTaskQuery>('/sub-page/exam/examSuccess'),
-  signUp: routeOf<{ formId: Id }>('/sub-page/signUp/signUp'),
   collection: routeOf('/pages/my/collection'),
   newExam: routeOf('/sub-page/newExam/newExam'),
   newExamBefor: routeOf<{ id: Id; endTime: QueryValue; startTime: QueryValue } | CourseTaskQuery | Query>(
@@ -83,4 +91,9 @@ export const routes = {
   newExamSuccessRes: routeOf<{ id: Id; lesson: string }>('/sub-page/newExam/newExamSuccessRes'),
   newExamRecord: routeOf<{ id: Id; lesson?: string }>('/sub-page/newExam/newExamRecord'),
   newExamResult: routeOf<{ id: Id; totalId: Id; lesson: string }>('/sub-page/newExam/newExamResult'),
+  investigationForm: routeOf<CourseTaskQuery | CourseFormQuery | ProjectFormQuery>(
+    '/sub-page/investigationForm/investigationForm',
+  ),
+  formSuccess: routeOf<CourseTaskQuery | ProjectFormQuery>('/sub-page/investigationForm/formSuccess'),
+  signUp: routeOf<{ formId: Id }>('/sub-page/signUp/signUp'),
 };

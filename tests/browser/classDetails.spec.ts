@@ -167,11 +167,11 @@ test.describe('course detail', () => {
     ]);
 
     await app.top.getByRole('button', { name: '开始报名' }).click();
-    await expect(app.top.getByText('页面不存在')).toBeVisible();
+    await app.expectPage('sub-page/signUp/signUp');
     expect(await lastRoute(app)).toBe('/sub-page/signUp/signUp?formId=801');
     // Signed up on the form: back here, the reload opens the course.
     courseOf(mock, 5103).isApply = 1;
-    await app.top.getByRole('button', { name: '返回上一页' }).click();
+    await app.top.getByRole('button', { name: '返回' }).click();
     await app.expectPage('pages/classDetails/classDetails');
     await expect(app.top.getByRole('button', { name: '开始报名' })).toHaveCount(0);
     await app.top.getByRole('button', { name: /角色认知/ }).click();
