@@ -62,6 +62,7 @@ const pictures = (id: number, resourceName: string, explain: string, files: stri
 
 const course = (id: number, name: string, img: string, duration: number, degree: number) => ({
   id,
+  taskCount: 4,
   goodsAuthId: id + 1000,
   name,
   imgUrl: '/demo/' + img,
@@ -113,7 +114,7 @@ function tasks(): MentoringData['tasks'] {
             solve: '按开班清单逐项补充',
           },
         ],
-        appLessons: [course(31, '收银礼仪与服务规范', 'cover-1.png', 1260, 45)],
+        appLessons: [course(31, '收银礼仪与服务规范', 'cover-1.png', 1260, 0.45)],
         teachTaskResourceList: [
           audio(7001, '开班准备口诀'),
           pictures(7002, '收银台标准摆放', '开班前对照图片检查收银台', ['goods-5.png', 'goods-6.png']),
@@ -154,7 +155,7 @@ function tasks(): MentoringData['tasks'] {
           },
         ],
         appLessons: [
-          course(32, '移动支付收款操作', 'cover-2.png', 840, 100),
+          course(32, '移动支付收款操作', 'cover-2.png', 840, 1),
           course(33, '假币识别', 'cover-4.png', 600, 0),
         ],
         teachTaskResourceList: [audio(7011, '唱收唱付示范'), documentOf(7012, '支付方式一览表')],

@@ -237,3 +237,32 @@ export function resourceSubline(resource: TaskResource): string {
 export function isLearner(userData: { roles?: { code?: string }[] } | undefined): boolean {
   return userData?.roles?.[0]?.code === 'STUDENT';
 }
+
+/** The image resource the picture viewer shows. */
+export interface ImageResource {
+  /** The empty text when the record has none. */
+  id: string | number;
+  resourceName: string;
+  explain: string;
+  img: { imgUrl?: string }[];
+}
+
+/** The picture viewer's record from its route's JSON text; null when the text is not a record. */
+export function imageResourceOf(data: unknown): ImageResource | null {
+  if (typeof data !== 'string') return null;
+  let record: unknown;
+  try {
+    record = JSON.parse(data);
+  } catch {
+    return null;
+  }
+  if (record === null || typeof record !== 'object' || Array.isArray(record)) return null;
+  const r = record as TaskResource;
+  const id = r.id;
+  return {
+    id: (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '') ? id : '',
+    resourceName: shown(r.resourceName),
+    explain: shown(r.explain),
+    img: records<{ imgUrl?: string }>(r.img),
+  };
+}
