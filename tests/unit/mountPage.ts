@@ -1,7 +1,7 @@
 import { vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { createStore, type StoreOptions } from 'vuex';
-import type { Component } from 'vue';
+import type { Component, ComponentCustomProperties } from 'vue';
 import http from '@/services/http';
 import utils from '@/services/utils';
 import type { ReplyEnvelope, RequestFlags } from '@/services/types';
@@ -40,8 +40,10 @@ export function mountPage(page: Component, options: PageMount = {}) {
       (options.post ?? none)(path, params as Record<string, unknown>, flags),
     );
   const store = createStore(options.store ?? {});
+  // The store plugin supplies $store; the other services the app installs are not needed here.
+  const globalProperties = { $http: http, $utils: utils } as Partial<ComponentCustomProperties>;
   const wrapper = mount(page, {
-    global: { plugins: [store], config: { globalProperties: { $http: http, $utils: utils } } },
+    global: { plugins: [store], config: { globalProperties: globalProperties as ComponentCustomProperties } },
   });
   /** The page's own methods and hooks, as the runtime reaches them. */
   const vm = wrapper.vm as unknown as Record<string, (...args: unknown[]) => unknown>;
