@@ -1,5 +1,6 @@
 import { registerFile } from './files';
 import { showActionSheet } from './ui';
+import './previewImage.css';
 
 /**
  * Picture choice and full-screen preview. The browser chooses through a file

@@ -108,7 +108,8 @@ export class TaskResources {
   private async openDocumentRow(row: TaskResource): Promise<void> {
     const address = this.addressOf(row);
     if (!address) return;
-    this.markLastStopped();
+    // The viewer covers the page without leaving it: the audio pauses as it would for a page on top.
+    this.pause();
     showLoading({ title: '载入中...', mask: true });
     try {
       const file = await downloadFile({ url: address });

@@ -394,11 +394,17 @@ test.describe('resource viewers', () => {
     const viewer = page.getByRole('dialog', { name: '文档' });
     await expect(viewer).toBeVisible();
     await expect(viewer.locator('iframe')).toHaveAttribute('src', /^blob:/);
-    await expect.poll(() => bodies(mock, PROGRESS)).toEqual([{ resourceId: 7004, type: 2 }]);
+    await expect.poll(() => resourceReports(mock)).toEqual([{ resourceId: 7004, type: 2 }]);
     await expect(page.locator('.k-overlay')).toHaveCount(0);
     await shot(page, 'document');
     await viewer.getByRole('button', { name: '关闭文档' }).click();
     await expect(viewer).toHaveCount(0);
+    // The back key closes the viewer and leaves the task where it was.
+    await app.top.getByRole('button', { name: '收银作业标准手册' }).click();
+    await expect(viewer).toBeVisible();
+    await page.goBack();
+    await expect(viewer).toHaveCount(0);
+    await app.expectPage('sub-page/taskDetail/taskDetail');
 
     mock.script('GET', TASK, {
       code: 0,
@@ -414,7 +420,10 @@ test.describe('resource viewers', () => {
     await app.top.getByRole('button', { name: '丢失的文档' }).click();
     await expect(app.toast()).toHaveText('文档打开失败，请稍后重试');
     await expect(viewer).toHaveCount(0);
-    expect(resourceReports(mock)).toEqual([{ resourceId: 7004, type: 2 }]);
+    expect(resourceReports(mock)).toEqual([
+      { resourceId: 7004, type: 2 },
+      { resourceId: 7004, type: 2 },
+    ]);
   });
 
   test('the audio plays and pauses in its row, and once played to its end is reported and shows play again', async ({

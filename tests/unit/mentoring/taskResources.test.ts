@@ -140,6 +140,7 @@ describe('documents', () => {
     await resources.open(0);
     await resources.open(1);
     expect(rows[0].isPlaying).toBe(false);
+    expect(player.pause).toHaveBeenCalled();
     expect(runtime.showLoading).toHaveBeenCalledWith({ title: '载入中...', mask: true });
     expect(runtime.openDocument).toHaveBeenCalledWith({
       filePath: 'blob:doc',
