@@ -32,8 +32,16 @@ async function shot(page: Page, name: string) {
  * second that passes from here (the taps that follow take real time).
  */
 async function freeze(page: Page) {
-  const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + 1);
+  // The page's clock keeps running between reading it and pausing it: aim a little ahead, again if need be.
+  for (let attempt = 0; ; attempt++) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + 100);
+      return;
+    } catch (e) {
+      if (attempt >= 4) throw e;
+    }
+  }
 }
 
 async function back(app: AppDriver) {
