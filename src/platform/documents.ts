@@ -1,5 +1,4 @@
 import { createApp, h, type App } from 'vue';
-import DocumentViewer from './DocumentViewer.vue';
 
 /**
  * The document viewer: a downloaded file shown full-screen over the pages in
@@ -31,9 +30,10 @@ export function closeDocument(): boolean {
   return true;
 }
 
-/** Resolves once the viewer shows the file. */
-export function openDocument(options: OpenDocumentOptions): Promise<void> {
-  if (!options.filePath) return Promise.reject(new Error('openDocument:fail no file'));
+/** Resolves once the viewer shows the file. The viewer is loaded on first use. */
+export async function openDocument(options: OpenDocumentOptions): Promise<void> {
+  if (!options.filePath) throw new Error('openDocument:fail no file');
+  const { default: DocumentViewer } = await import('./DocumentViewer.vue');
   closeDocument();
   return new Promise((resolve) => {
     let settled = false;
