@@ -11,6 +11,7 @@ import profile from './profile';
 import catalogue from './catalogue';
 import exams from './exams';
 import forms from './forms';
+import mentoring from './mentoring';
 
 /** Every service family the stand-in server answers. */
 // Each module keeps a state of its own type; the list holds them all.
@@ -28,4 +29,5 @@ export const routeModules: RouteModule<any>[] = [
   catalogue,
   exams,
   forms,
+  mentoring,
 ];
