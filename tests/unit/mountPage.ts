@@ -1,7 +1,7 @@
 import { vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { createStore, type StoreOptions } from 'vuex';
-import type { Component } from 'vue';
+import type { AppConfig, Component } from 'vue';
 import http from '@/services/http';
 import utils from '@/services/utils';
 import type { ReplyEnvelope, RequestFlags } from '@/services/types';
@@ -41,7 +41,13 @@ export function mountPage(page: Component, options: PageMount = {}) {
     );
   const store = createStore(options.store ?? {});
   const wrapper = mount(page, {
-    global: { plugins: [store], config: { globalProperties: { $http: http, $utils: utils } } },
+    global: {
+      plugins: [store],
+      config: {
+        // Only the services the pages reach directly; the store comes as a plugin.
+        globalProperties: { $http: http, $utils: utils } as unknown as AppConfig['globalProperties'],
+      },
+    },
   });
   /** The page's own methods and hooks, as the runtime reaches them. */
   const vm = wrapper.vm as unknown as Record<string, (...args: unknown[]) => unknown>;
