@@ -182,7 +182,7 @@ export default defineRoutes<HomeSlice>({
   name: 'home',
   seed: () => ({
     layout: demoLayout(),
-    counts: { learnUnfinishedCount: 2, learnCompleteCount: 4, ojtUnfinishedCount: 1, ojtCompleteCount: 2 },
+    counts: { learnUnfinishedCount: 2, learnCompleteCount: 12, ojtUnfinishedCount: 1, ojtCompleteCount: 2 },
   }),
   register(api, ctx, state) {
     api.get('/api-enterprise/app/homePage/findHomePage', (c) => {
