@@ -146,8 +146,11 @@ export interface ClockInBody extends AttendanceQuery {
   leavingEarlyReason?: string;
 }
 
-export const findAttendanceDetail = (query: AttendanceQuery) =>
-  http.get<AttendanceRecord | null>('api-enterprise/app/learnattendance/findLearnAttendanceDetail', query);
+/** `overlay` false after a clock-in: the loading overlay would take the place of its success toast. */
+export const findAttendanceDetail = (query: AttendanceQuery, overlay = true) =>
+  http.get<AttendanceRecord | null>('api-enterprise/app/learnattendance/findLearnAttendanceDetail', query, {
+    loading: overlay,
+  });
 
 export const clockIn = (body: ClockInBody) =>
   http.post<null>('api-enterprise/app/learnattendance/clockIn', body);
