@@ -80,8 +80,8 @@ test.describe('learning-task lists', () => {
     await expect(cards(app)).toHaveCount(10);
     await app.top.getByRole('tab', { name: /未完成/ }).click();
     await expect(cards(app)).toHaveCount(3);
+    // One for the home tab's badge, one when this list loaded.
     expect(mock.requests(COUNT).map((r) => r.query)).toEqual([{}, {}]);
-    expect(mock.requests(COUNT)).toHaveLength(2);
     await expect(app.top.getByRole('tab')).toHaveText(['未完成（3）', '已完成（14）']);
   });
 
