@@ -274,7 +274,6 @@ export function demoProjects(tasks: TaskEntry[]): Map<number, ProjectDetail> {
       electiveCount: 1,
       compulsoryPercentage: 0.5,
       stageStatus: 1,
-      firstStatus: 0,
       projectInfo:
         '欢迎加入凯瓦罗！本项目帮助新同事在第一个月内了解公司、熟悉岗位、融入团队。\n请按阶段完成课程、活动与考勤，并在项目结束前提交职业规划作业。',
     }),
@@ -318,7 +317,15 @@ export function demoProjects(tasks: TaskEntry[]): Map<number, ProjectDetail> {
     ...withRecords([{ type: 4, learnId: 12, courseType: 1, id: 1293 }], 53, 45),
   ];
   all.set(12, {
-    learnProject: head(p12, { compulsoryCount: 10, electiveCount: 2, compulsoryPercentage: 0.25 }),
+    // Not opened yet: the first visit shows the notice.
+    learnProject: head(p12, {
+      compulsoryCount: 10,
+      electiveCount: 2,
+      compulsoryPercentage: 0.25,
+      firstStatus: 0,
+      projectInfo:
+        '六月是全国安全生产月。本项目围绕消防、用电和门店作业安全展开，\n请完成全部必修内容并参加现场考勤。',
+    }),
     list: nodes12.concat(extra12),
   });
   all.get(20)!.learnProject.ojtStatus = 3;

@@ -179,23 +179,28 @@ test.describe('learning-task lists', () => {
 test.describe('learning-project detail', () => {
   test.beforeEach(async ({ app, mock }) => signIn(app, mock));
 
-  test('shows the header figures and the first-visit notice, whose confirmation is posted', async ({
-    app,
-    mock,
-    page,
-  }) => {
-    await app.open('push', '/sub-page/learnTasks/learnTaskDetails?id=11');
+  test('the first visit shows the notice, whose confirmation is posted once', async ({ app, mock, page }) => {
+    await app.open('push', '/sub-page/learnTasks/learnTaskDetails?id=12');
     const dialog = page.getByRole('dialog');
-    await expect(dialog).toContainText('2025新员工入职培训');
-    await expect(dialog).toContainText('欢迎加入凯瓦罗！');
+    await expect(dialog).toContainText('安全生产月专题学习');
+    await expect(dialog).toContainText('六月是全国安全生产月。');
     await expect(dialog.getByRole('button')).toHaveText(['知道了']);
     await dialog.getByRole('button', { name: '知道了' }).click();
-    await expect.poll(() => mock.requests(FIRST).map((r) => r.body)).toEqual([{ id: '11' }]);
+    await expect.poll(() => mock.requests(FIRST).map((r) => r.body)).toEqual([{ id: '12' }]);
     // The first open loads twice: on load and 500 ms after the show.
     await expect.poll(() => mock.requests(FIND).length).toBe(2);
-    expect(mock.requests(FIND).map((r) => r.query)).toEqual([{ id: '11' }, { id: '11' }]);
+    expect(mock.requests(FIND).map((r) => r.query)).toEqual([{ id: '12' }, { id: '12' }]);
     await expect(dialog).toHaveCount(0);
+    await expect(app.top.locator('.project__percent')).toHaveText('25%');
+    await expect(app.top.locator('.node__num')).toHaveText(
+      Array.from({ length: 12 }, (_, i) => String(i + 1)),
+    );
+  });
 
+  test('shows the header figures, the stages and the introduction', async ({ app, mock }) => {
+    await app.open('push', '/sub-page/learnTasks/learnTaskDetails?id=11');
+    await expect.poll(() => mock.requests(FIND).length).toBe(2);
+    expect(mock.requests(FIRST)).toHaveLength(0);
     const top = app.top;
     await expect(top.locator('.project__name')).toHaveText('2025新员工入职培训');
     await expect(top.locator('.project__counts')).toContainText('8必修·1选修');
@@ -233,7 +238,7 @@ test.describe('learning-project detail', () => {
   });
 
   test('every node type opens its page with its exact route', async ({ app, mock }) => {
-    await mock.ctx.slice<{ firstSeen: Set<number> }>('projects').firstSeen.add(11);
+    mock.ctx.slice<{ firstSeen: Set<number> }>('projects').firstSeen.add(12);
     const cases: [number, string, string][] = [
       [11, '高效沟通：职场表达与倾听的艺术', '/pages/classDetails/classDetails?id=101&goodsAuthId=5101'],
       [11, '公司发展历程', '/sub-page/details/lpVideo?learnId=11&videoId=601&id=1100'],
@@ -267,7 +272,6 @@ test.describe('learning-project detail', () => {
     mock,
     page,
   }) => {
-    mock.ctx.slice<{ firstSeen: Set<number> }>('projects').firstSeen.add(11);
     await app.open('push', '/sub-page/learnTasks/learnTaskDetails?id=11');
     await expect.poll(() => mock.requests(FIND).length).toBe(2);
     const first = app.top.locator('.stage').first();
