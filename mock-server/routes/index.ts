@@ -12,6 +12,7 @@ import catalogue from './catalogue';
 import exams from './exams';
 import forms from './forms';
 import mentoring from './mentoring';
+import projects from './projects';
 
 /** Every service family the stand-in server answers. */
 // Each module keeps a state of its own type; the list holds them all.
@@ -30,4 +31,5 @@ export const routeModules: RouteModule<any>[] = [
   exams,
   forms,
   mentoring,
+  projects,
 ];

@@ -39,6 +39,13 @@ export interface ProjectFormQuery {
 /** A course's questionnaire, opened again from its success screen without the submit state. */
 export type CourseFormQuery = Omit<CourseTaskQuery, 'submitState'> & { isEdit?: 'true' | 'false' };
 
+/** What a learning project's questionnaire node opens its pages with. */
+export interface LpFormQuery {
+  learnId: Id;
+  goodsId: Id;
+  fromLP: 1;
+}
+
 /** A builder of one page's routes. */
 export interface RouteOf<Q extends object> {
   /** "/" + page path, as the page table has it with its leading slash. */
@@ -109,4 +116,24 @@ export const routes = {
   videoPlay: routeOf<{ id: QueryValue; title: QueryValue; url: string }>('/sub-page/videoPlay/videoPlay'),
   /** `data`: the JSON text of the image resource. */
   imagePlay: routeOf<{ data: string }>('/sub-page/imagePlay/imagePlay'),
+  learnTasks: routeOf('/sub-page/learnTasks/learnTasks'),
+  learnProject: routeOf('/sub-page/learnProject/learnProject'),
+  jobTrainingDetail: routeOf<{ id: Id }>('/sub-page/learnTasks/jobTrainingDetail'),
+  activityDetail: routeOf<{ learnId: Id; learnActiveId: Id }>('/sub-page/learnTasks/activityDetail'),
+  clockDetail: routeOf<{ learnId: Id; learnAttendanceId: Id }>('/sub-page/learnTasks/clockDetail'),
+  homeworkReview: routeOf<{ learnId: Id; learnWorkId: Id; evaluate: Id }>(
+    '/sub-page/homeworkReview/homeworkReview',
+  ),
+  homeworkReviewResult: routeOf<{ learnId: Id; learnWorkId: Id }>(
+    '/sub-page/homeworkReview/homeworkReviewResult',
+  ),
+  lpVideo: routeOf<{ learnId: Id; videoId: Id; id: Id }>('/sub-page/details/lpVideo'),
+  lpAudio: routeOf<{ learnId: Id; audioId: Id }>('/sub-page/details/lpAudio'),
+  lpArticle: routeOf<{ learnId: Id; articleId: Id }>('/sub-page/details/lpArticle'),
+  /** The exam notice as a learning project's exam node opens it. */
+  lpExamNotice: routeOf<{ learnId: Id; isLearnProject: 2; goodsId: Id }>('/sub-page/newExam/newExamBefor'),
+  /** A learning project's questionnaire, not yet submitted. */
+  lpQuestionnaire: routeOf<LpFormQuery>('/sub-page/investigationForm/investigationForm'),
+  /** A learning project's questionnaire, submitted. */
+  lpFormSuccess: routeOf<LpFormQuery>('/sub-page/investigationForm/formSuccess'),
 };
