@@ -8,6 +8,7 @@ import home from './home';
 import certificate from './certificate';
 import version from './version';
 import profile from './profile';
+import mentoring from './mentoring';
 
 /** Every service family the stand-in server answers. */
 // Each module keeps a state of its own type; the list holds them all.
@@ -22,4 +23,5 @@ export const routeModules: RouteModule<any>[] = [
   certificate,
   version,
   profile,
+  mentoring,
 ];

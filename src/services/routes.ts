@@ -60,4 +60,17 @@ export const routes = {
   campDetails: routeOf<{ id: Id }>('/sub-page/details/campDetails'),
   eventDetails: routeOf<{ id: Id }>('/sub-page/details/eventDetails'),
   living: routeOf<{ id: Id }>('/pages-live/living'),
+  teachingManuals: routeOf<{ type?: QueryValue }>('/sub-page/teachingManuals/teachingManuals'),
+  manualDetail: routeOf<{ teachId: Id; title: QueryValue }>('/sub-page/manualDetail/manualDetail'),
+  /** Without `groupId` the duty is read from the manual; with it, as the learner's group trains it. */
+  dutyDetail: routeOf<{ id: Id; dIdx: number; title: QueryValue; groupId?: Id }>(
+    '/sub-page/dutyDetail/dutyDetail',
+  ),
+  taskDetail: routeOf<{ id: Id; dIdx: QueryValue; tIdx: number; title: QueryValue }>(
+    '/sub-page/taskDetail/taskDetail',
+  ),
+  /** `url` as it stands: the route's own encoding carries it whole. */
+  videoPlay: routeOf<{ id: QueryValue; title: QueryValue; url: string }>('/sub-page/videoPlay/videoPlay'),
+  /** `data`: the JSON text of the image resource. */
+  imagePlay: routeOf<{ data: string }>('/sub-page/imagePlay/imagePlay'),
 };
