@@ -9,6 +9,7 @@ import certificate from './certificate';
 import version from './version';
 import profile from './profile';
 import mentoring from './mentoring';
+import lessons from './lessons';
 
 /** Every service family the stand-in server answers. */
 // Each module keeps a state of its own type; the list holds them all.
@@ -24,4 +25,5 @@ export const routeModules: RouteModule<any>[] = [
   version,
   profile,
   mentoring,
+  lessons,
 ];

@@ -53,6 +53,7 @@ export const routes = {
   learnTaskDetails: routeOf<{ id: Id }>('/sub-page/learnTasks/learnTaskDetails'),
   studentStudyDetails: routeOf<Query>('/sub-page/jobTrain/studentStudyDetails'),
   lessonOne: routeOf<ContentQuery | CourseTaskQuery>('/sub-page/details/lessonOne'),
+  lpVideo: routeOf<{ learnId: Id; videoId: Id; id: Id }>('/sub-page/details/lpVideo'),
   /** Not in the page table: a series lesson opens the page-not-found page. */
   lessonMore: routeOf<ContentQuery>('/pages/details/lessonMore'),
   audioDetails: routeOf<ContentQuery | CourseTaskQuery>('/sub-page/details/audioDetails'),
