@@ -53,6 +53,9 @@ export function needsHls(video: HTMLVideoElement, src: string): boolean {
   return /\.m3u8(\?|#|$)/i.test(src) && video.canPlayType('application/vnd.apple.mpegurl') === '';
 }
 
+/** The element's readyState once it knows its duration (HTMLMediaElement.HAVE_METADATA). */
+const HAVE_METADATA = 1;
+
 /** Seeks held until the element knows its duration, by element; the last one asked wins. */
 const heldSeeks = new WeakMap<HTMLVideoElement, number>();
 
@@ -64,7 +67,7 @@ const heldSeeks = new WeakMap<HTMLVideoElement, number>();
 export function seekVideo(video: HTMLVideoElement, position: number): void {
   if (!Number.isFinite(position)) return;
   const to = Math.max(0, position);
-  if (video.readyState >= HTMLMediaElement.HAVE_METADATA) {
+  if (video.readyState >= HAVE_METADATA) {
     heldSeeks.delete(video);
     video.currentTime = to;
     return;

@@ -195,6 +195,38 @@ test.describe('video lesson', () => {
     await expect.poll(() => durations(mock)).toEqual([45, 20]);
   });
 
+  test('a play the browser refuses leaves the lesson paused and counts no time until the learner plays', async ({
+    app,
+    mock,
+    page,
+  }) => {
+    // The browser's autoplay rule: no sound before the person has tapped the page.
+    await page.addInitScript(() => {
+      const own = HTMLMediaElement.prototype.play;
+      HTMLMediaElement.prototype.play = function () {
+        if (!(window as unknown as { tapped?: boolean }).tapped) {
+          return Promise.reject(new DOMException('play() needs a tap first', 'NotAllowedError'));
+        }
+        return own.call(this);
+      };
+    });
+    await page.clock.install();
+    await open(app, mock, courseRoute(mock, 30));
+    await expect
+      .poll(() => video(app).evaluate((v: HTMLVideoElement) => v.readyState))
+      .toBeGreaterThanOrEqual(3);
+    await page.clock.runFor(70_000);
+    expect((await state(app)).paused).toBe(true);
+    expect(durations(mock)).toEqual([]);
+    await video(app).evaluate((v: HTMLVideoElement) => {
+      (window as unknown as { tapped?: boolean }).tapped = true;
+      return v.play();
+    });
+    await waitPlaying(app);
+    await page.clock.runFor(61_000);
+    await expect.poll(() => durations(mock)).toEqual([60]);
+  });
+
   test('an exercise from the dialog to the answer, right and then wrong, with its own ids', async ({
     app,
     mock,
