@@ -130,7 +130,8 @@ export function attachSource(
     video.src = src;
     return detach;
   }
-  void import('hls.js').then(
+  // The light build: lessons need plain playback, not subtitles, alternate audio or DRM.
+  void import('hls.js/light').then(
     ({ default: Hls }) => {
       if (detached) return;
       if (!Hls.isSupported()) {
