@@ -332,6 +332,23 @@ test.describe('learning-project video', () => {
     expect(mock.requests(POINT)).toEqual([]);
   });
 
+  test('closing the tab sends the furthest second and the learning time not yet sent', async ({
+    app,
+    mock,
+    page,
+  }) => {
+    await page.clock.install();
+    lessons(mock).projectVideos[0].record.percent = 0;
+    await open(app, mock, route, 'sub-page/details/lpVideo');
+    await waitPlaying(app);
+    await seekTo(app, 75.5);
+    await seekTo(app, 40);
+    await page.clock.runFor(25_000);
+    await page.goto('about:blank');
+    await expect.poll(() => durations(mock)).toEqual([25]);
+    expect(progressOf(mock)).toEqual([75, 75]);
+  });
+
   test('a resumed video that is paused at once reports no less than where it resumed', async ({
     app,
     mock,
