@@ -292,6 +292,52 @@ test.describe('video lesson', () => {
   });
 });
 
+test('in full screen the exercise dialog is on top, and confirming it leaves full screen for the card', async ({
+  app,
+  mock,
+  page,
+}) => {
+  await open(app, mock, courseRoute(mock, 31));
+  await waitPlaying(app);
+  await app.top.getByRole('button', { name: '全屏' }).click();
+  const player = app.top.locator('.k-player');
+  await expect(player).toHaveClass(/k-player--full/);
+  await expect(player).toHaveCSS('height', '667px');
+  await seekTo(app, 20.4);
+  const dialog = page.locator('.k-modal');
+  await expect(dialog).toBeVisible();
+  const onTop = await page.evaluate(() => !!document.elementFromPoint(187, 333)?.closest('.k-modal'));
+  expect(onTop).toBe(true);
+  await dialog.getByRole('button', { name: '开始练习' }).click();
+  await expect(player).not.toHaveClass(/k-player--full/);
+  await expect(app.top.getByRole('dialog', { name: '随堂练习' })).toBeVisible();
+  await expect(app.top.getByRole('button', { name: '全屏' })).toBeVisible();
+});
+
+test('the learner picks a rate from 0.5 to 2.0; a source that cannot play shows a toast', async ({
+  app,
+  mock,
+}) => {
+  await open(app, mock, courseRoute(mock, 30));
+  await waitPlaying(app);
+  await app.top.getByRole('button', { name: '倍速' }).click();
+  const rates = app.top.getByRole('menuitemradio');
+  await expect(rates).toHaveText(['0.5x', '0.75x', '倍速', '1.25x', '1.5x', '2x']);
+  await rates.filter({ hasText: '2x' }).click();
+  expect(await video(app).evaluate((v: HTMLVideoElement) => v.playbackRate)).toBe(2);
+  await expect(app.top.getByRole('button', { name: '2x' })).toBeVisible();
+
+  await app.top.getByRole('button', { name: '返回' }).click();
+  await app.expectPage('pages/index/index');
+  mock.script('GET', TASK, {
+    code: 0,
+    data: { ...taskOf(mock, 30).record, videoUrl: '/demo/lesson/missing.mp4' },
+  });
+  await app.open('push', courseRoute(mock, 30));
+  await app.expectPage('sub-page/details/lessonOne');
+  await expect(app.toast()).toHaveText('视频播放失败');
+});
+
 test.describe('learning-project video', () => {
   const route = '/sub-page/details/lpVideo?learnId=61&videoId=701&id=611';
   const PROJECT = 'api-enterprise/app/learnsingle/findLearnSingleById';
