@@ -13,6 +13,7 @@ import exams from './exams';
 import forms from './forms';
 import mentoring from './mentoring';
 import projects from './projects';
+import lessons from './lessons';
 
 /** Every service family the stand-in server answers. */
 // Each module keeps a state of its own type; the list holds them all.
@@ -32,4 +33,5 @@ export const routeModules: RouteModule<any>[] = [
   forms,
   mentoring,
   projects,
+  lessons,
 ];
