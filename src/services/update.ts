@@ -1,18 +1,15 @@
 import {
   downloadPackage,
   getInstalledPackage,
-  hideLoading,
   installPackage,
   openStoreListing,
   packagePlatform,
-  request,
   restartApp,
-  showLoading,
-  showModal,
-  showToast,
   updateInstalled,
-  type PlatformName,
-} from '@/platform';
+} from '@/platform/package';
+import { request } from '@/platform/network';
+import type { PlatformName } from '@/platform/system';
+import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui';
 import config from './config';
 
 /** Update settings, fixed at build time. */

@@ -1,13 +1,7 @@
-import {
-  chooseImage as choosePictures,
-  getStorage,
-  hideLoading,
-  previewImage,
-  showLoading,
-  showModal as runtimeModal,
-  showToast,
-  uploadFile,
-} from '@/platform';
+import { chooseImage as choosePictures, previewImage } from '@/platform/pictures';
+import { uploadFile } from '@/platform/network';
+import { getStorage } from '@/platform/storage';
+import { hideLoading, showLoading, showModal as runtimeModal, showToast } from '@/platform/ui';
 import config from './config';
 import { parseEnvelope } from './envelope';
 import type { ChatEntry, ChosenFile, UploadedFile, Utils } from './types';

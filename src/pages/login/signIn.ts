@@ -13,7 +13,6 @@ import {
   switchTab,
 } from '@/platform';
 import config from '@/services/config';
-import { decrypt, encrypt } from '@/services/aes';
 import { asEnvelope } from '@/services/envelope';
 import type { ReplyEnvelope } from '@/services/types';
 
@@ -65,8 +64,11 @@ async function send(
   }
 }
 
+/** The cipher loads with the first attempt rather than with the page, which draws without it. */
+type Cipher = typeof import('@/services/aes');
+
 /** The lookup's protected text, read as JSON; undefined when it is not ours. */
-function openProtected(data: unknown): unknown {
+function openProtected({ decrypt }: Cipher, data: unknown): unknown {
   if (typeof data !== 'string') return undefined;
   try {
     return JSON.parse(decrypt(data.replace(/[\r\n]/g, '')));
@@ -81,7 +83,7 @@ const isTenantId = (v: unknown): v is TenantId =>
   (typeof v === 'string' && v !== '') || typeof v === 'number';
 
 /** The tenant the number signs in to, asking the user when it belongs to several; null ends the attempt. */
-async function chooseTenant(page: Page, phone: string): Promise<TenantId | null> {
+async function chooseTenant(page: Page, phone: string, cipher: Cipher): Promise<TenantId | null> {
   const reply = await send(
     page,
     {
@@ -94,13 +96,13 @@ async function chooseTenant(page: Page, phone: string): Promise<TenantId | null>
   );
   if (!reply) return null;
   if (reply.code === 2) {
-    const one = openProtected(reply.data) as { tenantId?: unknown } | undefined;
+    const one = openProtected(cipher, reply.data) as { tenantId?: unknown } | undefined;
     if (one && isTenantId(one.tenantId)) return one.tenantId;
     page.$utils.toast(SIGN_IN_FAILED);
     return null;
   }
   if (reply.code === 3) {
-    const list = openProtected(reply.data);
+    const list = openProtected(cipher, reply.data);
     const tenants = Array.isArray(list) ? (list as { tenantName?: unknown; antd?: unknown }[]) : [];
     if (tenants.length === 0 || !tenants.every((t) => t && isTenantId(t.antd))) {
       page.$utils.toast(SIGN_IN_FAILED);
@@ -134,7 +136,16 @@ export async function signIn(page: Page, credentials: Credentials): Promise<void
 }
 
 async function attempt(page: Page, credentials: Credentials): Promise<void> {
-  const tenantId = await chooseTenant(page, credentials.phone);
+  let cipher: Cipher;
+  try {
+    cipher = await import('@/services/aes');
+  } catch {
+    // The build on the server moved on, or the network is gone: as for a failed request.
+    page.$utils.toast(NETWORK_FAILED);
+    return;
+  }
+  const { encrypt } = cipher;
+  const tenantId = await chooseTenant(page, credentials.phone, cipher);
   if (tenantId === null) return;
   const tenantCipher = encrypt(String(tenantId));
 
