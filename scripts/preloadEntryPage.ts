@@ -14,9 +14,13 @@ export function preloadEntryPage(root = process.cwd()): Plugin {
     entryPagePath: string;
   };
   const source = resolve(root, 'src', table.entryPagePath + '.vue');
+  let base = '/';
   return {
     name: 'kelvaro-preload-entry-page',
     apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
     transformIndexHtml: {
       order: 'post',
       handler(_html, ctx) {
@@ -25,7 +29,6 @@ export function preloadEntryPage(root = process.cwd()): Plugin {
         const chunks = Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk');
         const entry = chunks.find((c) => c.facadeModuleId === source);
         if (!entry) return [];
-        const base = ctx.server?.config.base ?? '/';
         const files = new Set<string>();
         const css = new Set<string>();
         const visit = (chunk: OutputChunk) => {
