@@ -39,7 +39,6 @@ export default tseslint.config(
         'error',
         {
           patterns: [
-            { group: ['@/platform/*'], message: "Import the runtime from '@/platform'." },
             {
               group: ['@/pages/*', '@/sub-page/*', '@/pages-live/*'],
               message: 'Pages are opened by route; shared code lives in services/ or components/.',
@@ -53,9 +52,26 @@ export default tseslint.config(
       ],
     },
   },
+  // The shell and its services may name the runtime's modules, so the first screen carries only what it uses.
   {
     files: ['src/pages/**', 'src/sub-page/**', 'src/pages-live/**', 'src/components/**'],
     rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['@/platform/*'], message: "Import the runtime from '@/platform'." },
+            {
+              group: ['@/pages/*', '@/sub-page/*', '@/pages-live/*'],
+              message: 'Pages are opened by route; shared code lives in services/ or components/.',
+            },
+            {
+              group: ['../../*/*', '../../../*/*'],
+              message: "Import shared code by '@/...', not from another page's folder.",
+            },
+          ],
+        },
+      ],
       'no-restricted-globals': [
         'error',
         ...['window', 'document', 'localStorage', 'sessionStorage', 'fetch', 'navigator', 'location'].map(

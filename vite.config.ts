@@ -4,12 +4,23 @@ import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
 import { fileURLToPath, URL } from 'node:url';
 import { rpxPostcss } from './scripts/rpx.ts';
+import { precompress } from './scripts/precompress.ts';
+import { vuexWithoutDevtools } from './scripts/vuexNoDevtools.ts';
+import { preloadEntryPage } from './scripts/preloadEntryPage.ts';
+import { vantWithoutIconFont } from './scripts/vantWithoutIconFont.ts';
 
 // Dev server: the stand-in platform server runs beside Vite and answers /api/ and /web/.
 const mockPort = Number(process.env.MOCK_PORT ?? 8787);
 
 export default defineConfig({
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false, dirs: [] }) as VitePlugin],
+  plugins: [
+    vue(),
+    Components({ resolvers: [VantResolver()], dts: false, dirs: [] }) as VitePlugin,
+    vantWithoutIconFont(),
+    vuexWithoutDevtools(),
+    preloadEntryPage(),
+    precompress(),
+  ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxPostcss()] } },
   server: {
@@ -20,5 +31,13 @@ export default defineConfig({
       '/demo/': `http://127.0.0.1:${mockPort}`,
     },
   },
-  build: { target: 'es2020', chunkSizeWarningLimit: 600 },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 600,
+    rollupOptions: {
+      // The platform's index only passes its modules on: a page that takes push from it links to
+      // navigation alone, instead of every page carrying the canvas, the album and the rest with it.
+      treeshake: { moduleSideEffects: (id: string) => !/[\\/]src[\\/]platform[\\/]index\.ts$/.test(id) },
+    },
+  },
 });

@@ -1,13 +1,16 @@
 /**
  * The benchmark: what the first screen costs to download, how long a page
- * push and a back take, and whether navigating leaks. It drives the machine's
- * Chromium against the built client (run `npm run bench`, which builds first)
- * and prints a table; it is a report, so it exits 0 whatever it finds.
+ * push and a back take, whether navigating leaks, and what Lighthouse (mobile)
+ * makes of the sign-in page and of the home tab after signing in. It drives
+ * the machine's Chromium against the built client (run `npm run bench`, which
+ * builds first) and prints a table; it is a report, so it exits 0 whatever it
+ * finds.
  */
 import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
 import { gzipSync } from 'node:zlib';
 import { startServer, type RunningServer } from '../mock-server/serve';
+import { chromiumArgs, chromiumPath } from './chromium';
+import { lighthouseBoth, type LighthouseFigures } from './lighthouse';
 
 const PAGE = '/pages/set/aboutUs';
 const WARM_UP = 5;
@@ -15,22 +18,13 @@ const RUNS = 50;
 const CYCLES = 200;
 
 const targets = {
-  firstScreenKB: 100,
+  firstScreenKB: 45,
   navigationMs: 16,
   heapGrowthKB: 1024,
+  performance: 95,
+  accessibility: 90,
+  homeWireKB: 200,
 };
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
-}
 
 const contextOptions = {
   viewport: { width: 375, height: 667 },
@@ -233,20 +227,15 @@ function table(rows: string[][]): string {
 }
 
 async function main(): Promise<void> {
-  const server = await startServer({ port: 0 });
+  const server: RunningServer = await startServer({ port: 0 });
   const root = process.getuid?.() === 0;
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     chromiumSandbox: !root,
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      ...(root ? ['--no-sandbox'] : []),
-    ],
+    args: [...chromiumArgs, ...(root ? ['--no-sandbox'] : [])],
   });
+  let lh: { signIn: LighthouseFigures; home: LighthouseFigures } | null = null;
+  let lhError = '';
   try {
     const downloads = await firstScreen(browser, server.url);
     const gz = downloads.reduce((s, d) => s + d.gzipped, 0);
@@ -278,6 +267,12 @@ async function main(): Promise<void> {
     await cycles(page, PAGE, CYCLES);
     const after = await heapAndPages(page, cdp);
     await context.close();
+
+    try {
+      lh = await lighthouseBoth(server);
+    } catch (e) {
+      lhError = e instanceof Error ? e.message : String(e);
+    }
 
     const of = (xs: { script: number; work: number; wall: number }[], key: 'script' | 'work' | 'wall') =>
       median(xs.map((x) => x[key]));
@@ -338,8 +333,23 @@ async function main(): Promise<void> {
           `< ${kb(targets.heapGrowthKB * 1024)} growth`,
           verdict(growth < targets.heapGrowthKB * 1024),
         ],
+        ...(lh ? lighthouseRows(lh, verdict) : []),
       ]),
     );
+    if (!lh) console.log(`\nLighthouse could not run: ${lhError}`);
+    else {
+      console.log('');
+      console.log(
+        `Lighthouse ${lh.signIn.version}, mobile (simulated slow 4G and a 4× slower CPU), median of ${lh.signIn.runs} runs by performance score; ` +
+          `first contentful paint ${lh.signIn.fcp} and ${lh.home.fcp}, total blocking time ${lh.signIn.tbt} and ${lh.home.tbt}, layout shift ${lh.signIn.cls} and ${lh.home.cls} (sign-in and home tab).`,
+      );
+      for (const [what, f] of [
+        ['sign-in', lh.signIn],
+        ['home tab', lh.home],
+      ] as const) {
+        if (f.failing.length) console.log(`  ${what}: audits short of full marks: ${f.failing.join('; ')}`);
+      }
+    }
     console.log('');
     console.log(
       `Entry stack: ${entry.join(' ')}. Pushed page: ${shown.what}${shown.notFound ? ' (not written yet: the not-found page)' : ''}.`,
@@ -361,6 +371,48 @@ async function main(): Promise<void> {
     await browser.close();
     await server.close();
   }
+}
+
+function lighthouseRows(
+  lh: { signIn: LighthouseFigures; home: LighthouseFigures },
+  verdict: (ok: boolean) => string,
+): string[][] {
+  const rows: string[][] = [];
+  for (const [what, f] of [
+    ['sign-in page', lh.signIn],
+    ['home tab after sign-in', lh.home],
+  ] as const) {
+    rows.push(
+      [
+        `Lighthouse performance, ${what}`,
+        String(f.performance),
+        `≥ ${targets.performance}`,
+        verdict(f.performance >= targets.performance),
+      ],
+      [
+        `Lighthouse accessibility, ${what}`,
+        String(f.accessibility),
+        `≥ ${targets.accessibility}`,
+        verdict(f.accessibility >= targets.accessibility),
+      ],
+      [`largest contentful paint, ${what}`, f.lcp, 'reported', '—'],
+    );
+  }
+  rows.push(
+    [
+      'bytes on the wire, sign-in page',
+      `${kb(lh.signIn.wireBytes)} (${lh.signIn.requests} requests)`,
+      'reported',
+      '—',
+    ],
+    [
+      'bytes on the wire, home tab after sign-in',
+      `${kb(lh.home.wireBytes)} (${lh.home.requests} requests)`,
+      `< ${targets.homeWireKB} KB`,
+      verdict(lh.home.wireBytes < targets.homeWireKB * 1024),
+    ],
+  );
+  return rows;
 }
 
 main().catch((e: unknown) => {

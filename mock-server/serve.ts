@@ -1,9 +1,9 @@
 import { serve, type ServerType } from '@hono/node-server';
-import { serveStatic } from '@hono/node-server/serve-static';
 import { existsSync } from 'node:fs';
-import { relative, resolve } from 'node:path';
+import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createMockServer, type MockServer } from './app';
+import { compressReply, serveBuilt } from './delivery';
 
 export interface RunningServer {
   mock: MockServer;
@@ -18,17 +18,14 @@ export function startServer(
   options: { port?: number; host?: string; dist?: string } = {},
 ): Promise<RunningServer> {
   const mock = createMockServer();
-  const dist = options.dist ?? distDir;
-  if (existsSync(dist)) {
-    const root = relative(process.cwd(), dist) || '.';
-    mock.app.use('/*', serveStatic({ root }));
-    mock.app.get('/', serveStatic({ path: resolve(dist, 'index.html').replace(process.cwd() + '/', '') }));
-  }
+  const dist = resolve(options.dist ?? distDir);
+  if (existsSync(dist)) mock.app.get('/*', async (c, next) => (await serveBuilt(c, dist)) ?? next());
   const host = options.host ?? '127.0.0.1';
+  const fetch = async (request: Request) => compressReply(request, await mock.app.fetch(request));
   return new Promise((done, failed) => {
     let server: ServerType;
     try {
-      server = serve({ fetch: mock.app.fetch, port: options.port ?? 0, hostname: host }, (info) => {
+      server = serve({ fetch, port: options.port ?? 0, hostname: host }, (info) => {
         done({
           mock,
           url: `http://${host}:${info.port}`,

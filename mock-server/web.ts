@@ -2,6 +2,7 @@ import type { Hono } from 'hono';
 import { readFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { acceptsWebp, CACHE_PICTURE } from './delivery';
 import { settings } from './settings';
 
 const assetsDir = join(dirname(fileURLToPath(import.meta.url)), 'assets');
@@ -40,19 +41,22 @@ export function registerWeb(app: Hono): void {
     ),
   );
   // The demo content's pictures (covers, banners, goods…), named in the seeded data as /demo/<file>.
+  // A browser that draws WebP gets the WebP drawing where there is one, any other the PNG.
   app.get('/demo/:file', async (c) => {
     const file = c.req.param('file');
     if (!demoPicture.test(file)) return c.text('Not Found', 404);
+    const headers = { 'Cache-Control': CACHE_PICTURE, Vary: 'Accept' };
+    if (acceptsWebp(c.req.header('Accept'))) {
+      const webp = await readFile(join(assetsDir, file.replace(/\.png$/, '.webp'))).catch(() => null);
+      if (webp) return c.body(new Uint8Array(webp), 200, { ...headers, 'Content-Type': 'image/webp' });
+    }
     let bytes: Buffer;
     try {
       bytes = await readFile(join(assetsDir, file));
     } catch {
       return c.text('Not Found', 404);
     }
-    return c.body(new Uint8Array(bytes), 200, {
-      'Content-Type': 'image/png',
-      'Cache-Control': 'public, max-age=86400',
-    });
+    return c.body(new Uint8Array(bytes), 200, { ...headers, 'Content-Type': 'image/png' });
   });
   // The demo video, audio and document, with byte ranges, which media elements ask for.
   app.get('/demo/media/:file', async (c) => {

@@ -1,13 +1,16 @@
 /**
- * Renders the pictures drawn in art/ to the PNG files the app and the stand-in
- * server serve:
- *   art/static/<name>.svg -> public/static/<name>.png
- *   art/demo/<name>.svg   -> mock-server/assets/<name>.png
+ * Renders the pictures drawn in art/ to the files the app and the stand-in
+ * server serve, a PNG and, where it comes out smaller, a WebP beside it:
+ *   art/static/<name>.svg -> public/static/<name>.png (+ .webp)
+ *   art/demo/<name>.svg   -> mock-server/assets/<name>.png (+ .webp)
  *
- * An SVG's width and height are the PNG's size in pixels; its viewBox is the
- * drawing's own grid (an icon shown at 24 px is drawn on a 24 grid and
- * rendered at 72 px). The PNGs are committed, so only someone changing a
- * picture runs this:
+ * An SVG's width and height are the picture's size in pixels: twice the
+ * largest box a phone 375 px wide shows it in, so it is sharp on a phone
+ * screen and carries no pixels beyond that; its viewBox is the drawing's own
+ * grid (an icon shown at 24 px is drawn on a 24 grid and rendered at 72 px).
+ * Pages keep naming the .png: the server sends the WebP to a browser that
+ * says it draws WebP, and the PNG to any other. The files are committed, so
+ * only someone changing a picture runs this (`npm run pictures`):
  *
  *   node --import tsx scripts/draw-pictures.ts [name ...] [--sheet out.png]
  *
@@ -15,10 +18,10 @@
  * picture on one contact sheet, to look at them side by side.
  */
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import sharp from 'sharp';
+import sharp, { type Sharp } from 'sharp';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
@@ -38,6 +41,7 @@ interface Picture {
   name: string;
   svg: string;
   png: string;
+  webp: string;
 }
 
 function pictures(): Picture[] {
@@ -46,7 +50,12 @@ function pictures(): Picture[] {
     for (const file of readdirSync(f.art).sort()) {
       if (!file.endsWith('.svg')) continue;
       const name = basename(file, '.svg');
-      out.push({ name, svg: join(f.art, file), png: join(f.out, name + '.png') });
+      out.push({
+        name,
+        svg: join(f.art, file),
+        png: join(f.out, name + '.png'),
+        webp: join(f.out, name + '.webp'),
+      });
     }
   }
   return out;
@@ -80,7 +89,19 @@ function installedFonts(): Set<string> {
   return fonts;
 }
 
-async function render(p: Picture): Promise<number> {
+/**
+ * The smaller of a lossy WebP of the full-colour drawing (fine for these flat
+ * drawings at this quality) and a lossless one of the PNG.
+ */
+async function smallestWebp(drawing: Sharp, png: Buffer): Promise<Buffer> {
+  const [lossy, lossless] = await Promise.all([
+    drawing.clone().webp({ quality: 82, alphaQuality: 90, effort: 6, smartSubsample: true }).toBuffer(),
+    sharp(png).webp({ lossless: true, effort: 6 }).toBuffer(),
+  ]);
+  return lossy.length < lossless.length ? lossy : lossless;
+}
+
+async function render(p: Picture): Promise<{ png: number; webp: number | null }> {
   const svg = readFileSync(p.svg, 'utf8');
   // Text draws with the drawing machine's fonts: it must name one that is installed,
   // or it would come out in whatever the machine falls back to.
@@ -97,7 +118,13 @@ async function render(p: Picture): Promise<number> {
   if (info.width !== width || info.height !== height)
     throw new Error(`${p.svg}: rendered ${info.width}×${info.height}`);
   writeFileSync(p.png, buf);
-  return buf.length;
+  const webp = await smallestWebp(image, buf);
+  if (webp.length < buf.length) {
+    writeFileSync(p.webp, webp);
+    return { png: buf.length, webp: webp.length };
+  }
+  rmSync(p.webp, { force: true });
+  return { png: buf.length, webp: null };
 }
 
 /** Every picture in a grid on a light chequer, so white and transparent parts show. */
@@ -148,8 +175,10 @@ async function main(): Promise<void> {
   for (const f of folders) mkdirSync(f.out, { recursive: true });
   for (const p of chosen) {
     const bytes = await render(p);
-    const kb = (bytes / 1024).toFixed(1).padStart(6);
-    console.log(`${kb} KB  ${p.png.slice(root.length)}`);
+    const kb = (n: number) => (n / 1024).toFixed(1).padStart(6) + ' KB';
+    console.log(
+      `${kb(bytes.png)}  ${bytes.webp === null ? '(no smaller WebP)' : kb(bytes.webp) + ' WebP'}  ${p.png.slice(root.length)}`,
+    );
   }
   if (sheet) {
     await contactSheet(

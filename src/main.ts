@@ -1,6 +1,6 @@
 import { createApp } from 'vue';
 import App from './App.vue';
-import { logAppErrors, startRuntime } from './platform';
+import { logAppErrors, startRuntime } from './platform/app';
 import store from './store';
 import http from './services/http';
 import utils from './services/utils';

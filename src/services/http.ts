@@ -1,4 +1,8 @@
-import { currentPages, getStorage, hideLoading, relaunch, request, showLoading } from '@/platform';
+// The platform's own modules, not its index: the index would bring every device service into the first screen.
+import { currentPages, relaunch } from '@/platform/navigation';
+import { request } from '@/platform/network';
+import { getStorage } from '@/platform/storage';
+import { hideLoading, showLoading } from '@/platform/ui';
 import config from './config';
 import utils from './utils';
 import { asEnvelope } from './envelope';

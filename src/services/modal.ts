@@ -1,6 +1,6 @@
 import type { App } from 'vue';
 import { createStore } from 'vuex';
-import { hideTabBar, showTabBar } from '@/platform';
+import { hideTabBar, showTabBar } from '@/platform/tabBar';
 import type { ModalOptions, ModalResult, ModalState } from './types';
 import { ACCENT } from '@/styles/theme';
 

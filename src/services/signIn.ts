@@ -10,7 +10,6 @@ import {
 } from '@/platform';
 import store from '@/store';
 import config from './config';
-import { decrypt, encrypt } from './aes';
 import {
   checkTenant,
   getTenantVersionInfo,
@@ -65,7 +64,10 @@ function clientAuthorization(): string {
 }
 
 /** The lookup's protected text, read as JSON; undefined when it is not ours. */
-function openProtected(data: unknown): unknown {
+/** The cipher loads with the first attempt rather than with the page, which draws without it. */
+type Cipher = typeof import('./aes');
+
+function openProtected({ decrypt }: Cipher, data: unknown): unknown {
   if (typeof data !== 'string') return undefined;
   try {
     return JSON.parse(decrypt(data.replace(/[\r\n]/g, '')));
@@ -116,17 +118,24 @@ class Attempt {
   }
 
   /** The tenant the number signs in to, asking the user when it belongs to several; null ends the attempt. */
-  private async chooseTenant(phone: string): Promise<TenantId | null> {
+  private async chooseTenant(phone: string, loading: Promise<Cipher | null>): Promise<TenantId | null> {
     const reply = await this.send(checkTenant(phone));
     if (!reply) return null;
+    const cipher = await loading;
+    this.check();
+    if (!cipher) {
+      // The build on the server moved on, or the network is gone: as for a failed request.
+      utils.toast(NETWORK_FAILED);
+      return null;
+    }
     if (reply.code === 2) {
-      const one = openProtected(reply.data) as { tenantId?: unknown } | undefined;
+      const one = openProtected(cipher, reply.data) as { tenantId?: unknown } | undefined;
       if (one && isTenantId(one.tenantId)) return one.tenantId;
       this.fail();
       return null;
     }
     if (reply.code === 3) {
-      const list = openProtected(reply.data);
+      const list = openProtected(cipher, reply.data);
       const tenants = Array.isArray(list) ? (list as { tenantName?: unknown; antd?: unknown }[]) : [];
       if (tenants.length === 0 || !tenants.every((t) => t && isTenantId(t.antd))) {
         this.fail();
@@ -154,8 +163,11 @@ class Attempt {
   }
 
   private async steps(credentials: Credentials): Promise<SignInOutcome> {
-    const tenantId = await this.chooseTenant(credentials.phone);
+    // The lookup goes out at once; the cipher it needs comes while it is on its way.
+    const cipher = import('./aes').catch(() => null);
+    const tenantId = await this.chooseTenant(credentials.phone, cipher);
     if (tenantId === null) return 'ended';
+    const { encrypt } = (await cipher)!;
     const tenantCipher = encrypt(String(tenantId));
 
     const check = await this.send(getTenantVersionInfo(tenantCipher));

@@ -1,17 +1,14 @@
 import {
   downloadPackage,
   getInstalledPackage,
-  hideLoading,
   installPackage,
   openStoreListing,
   packagePlatform,
   restartApp,
-  showLoading,
-  showModal,
-  showToast,
   updateInstalled,
-  type PlatformName,
-} from '@/platform';
+} from '@/platform/package';
+import type { PlatformName } from '@/platform/system';
+import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui';
 import { findVersion } from './api/accounts';
 
 /** Update settings, fixed at build time. */

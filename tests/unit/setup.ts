@@ -1,5 +1,6 @@
 import { afterEach } from 'vitest';
 
 afterEach(() => {
-  localStorage.clear();
+  // Server-side tests run in plain Node, which has no storage.
+  globalThis.localStorage?.clear();
 });

@@ -1,5 +1,5 @@
 /** Toasts and the plain confirmation dialog. */
-import { showModal as runtimeModal, showToast } from '@/platform';
+import { showModal as runtimeModal, showToast } from '@/platform/ui';
 import { BRAND } from '@/styles/theme';
 
 export function toast(title: string, callback?: () => void, duration = 2000): void {

@@ -1,12 +1,9 @@
 /** Choosing, previewing and uploading pictures. */
-import {
-  chooseImage as choosePictures,
-  getStorage,
-  hideLoading,
-  previewImage,
-  showLoading,
-  uploadFile,
-} from '@/platform';
+// The runtime's own modules: its index would bring every device service into the first screen.
+import { chooseImage as choosePictures, previewImage } from '@/platform/pictures';
+import { uploadFile } from '@/platform/network';
+import { getStorage } from '@/platform/storage';
+import { hideLoading, showLoading } from '@/platform/ui';
 import config from '../config';
 import { parseEnvelope } from '../envelope';
 import type { ChosenFile, UploadedFile, Utils } from '../types';

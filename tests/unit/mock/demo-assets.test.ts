@@ -15,6 +15,21 @@ describe('demo pictures under /demo/', () => {
     expect(body).toEqual(new Uint8Array(readFileSync(join(process.cwd(), 'mock-server/assets/cover-1.png'))));
   });
 
+  it('sends the WebP drawing of it to a browser that says it draws WebP', async () => {
+    const res = await app.fetch(
+      new Request('http://127.0.0.1/demo/cover-1.png', {
+        headers: { Accept: 'image/webp,image/*,*/*;q=0.8' },
+      }),
+    );
+    expect(res.status).toBe(200);
+    expect(res.headers.get('Content-Type')).toBe('image/webp');
+    expect(res.headers.get('Vary')).toBe('Accept');
+    const body = new Uint8Array(await res.arrayBuffer());
+    expect(body).toEqual(
+      new Uint8Array(readFileSync(join(process.cwd(), 'mock-server/assets/cover-1.webp'))),
+    );
+  });
+
   it.each([
     ['a dot segment, encoded', '/demo/..%2Fweb.ts'],
     ['a folder, encoded', '/demo/..%2F..%2Fpackage.json'],

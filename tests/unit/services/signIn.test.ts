@@ -1,12 +1,17 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { getStorage, request, switchTab, type RequestOptions } from '@/platform';
+import { getStorage, switchTab, type RequestOptions } from '@/platform';
+import { request } from '@/platform/network';
 import { overlay } from '@/platform/ui';
 import { encrypt } from '@/services/aes';
 import { createSignIn, type Credentials } from '@/services/signIn';
 
-vi.mock('@/platform', async (importOriginal) => ({
+// The request client reaches the network module itself, not through the runtime's index.
+vi.mock('@/platform/network', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   request: vi.fn(),
+}));
+vi.mock('@/platform', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
   switchTab: vi.fn(async () => {}),
   relaunch: vi.fn(async () => {}),
 }));
