@@ -55,7 +55,7 @@ test.describe('home tab', () => {
 
     // Course lists by style and isAll; article list by isAll.
     const section = (title: string) =>
-      top.locator('.section').filter({ has: page.locator('.section__title', { hasText: title }) });
+      top.locator('.section').filter({ has: page.locator('.section-head__title', { hasText: title }) });
     await expect(section('精品课程').locator('.course')).toHaveCount(3);
     await expect(section('新员工必修').locator('.course')).toHaveCount(4);
     await expect(section('热门推荐').locator('.course')).toHaveCount(2);
@@ -129,11 +129,11 @@ test.describe('home tab', () => {
       '/pages/classDetails/classDetails?id=108&goodsAuthId=5108',
     );
     await opens(
-      () => top.locator('.section__head', { hasText: '精品课程' }).getByText('查看更多').click(),
+      () => top.locator('.section-head', { hasText: '精品课程' }).getByText('查看更多').click(),
       '/pages/classList/classList?index=4&title=' + encodeURIComponent('精品课程'),
     );
     await opens(
-      () => top.locator('.section__head', { hasText: '企业资讯' }).getByText('查看更多').click(),
+      () => top.locator('.section-head', { hasText: '企业资讯' }).getByText('查看更多').click(),
       '/sub-page/articleList/articleList?index=7&title=' + encodeURIComponent('企业资讯'),
     );
 
@@ -213,12 +213,12 @@ test.describe('home tab', () => {
       },
     ];
     await openHome(app, mock, 1);
-    const more = app.top.locator('.section__more').first();
+    const more = app.top.locator('.section-head__more').first();
     await expect(more).toBeVisible();
     const box = (await more.boundingBox())!;
     expect(box.x + box.width).toBeLessThanOrEqual(375);
     // Every one-line text is cut with an ellipsis instead of wrapping or running off the screen.
-    const lines = app.top.locator('.section__title, .course__line, .course__lecturer, .article__author');
+    const lines = app.top.locator('.section-head__title, .course__line, .course__lecturer, .article__author');
     const shapes = await lines.evaluateAll((els) =>
       els.map((e) => {
         const r = e.getBoundingClientRect();

@@ -161,7 +161,7 @@ describe('home layout', () => {
         ]),
       ],
     });
-    const heads = h.w.findAll('.section__head');
+    const heads = h.w.findAll('.section-head[role="button"]');
     await heads[0].trigger('click');
     await heads[1].trigger('click');
     expect(vi.mocked(push).mock.calls.map((c) => c[0])).toEqual([
