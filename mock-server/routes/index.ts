@@ -8,6 +8,8 @@ import home from './home';
 import certificate from './certificate';
 import version from './version';
 import profile from './profile';
+import browse from './browse';
+import study from './study';
 
 /** Every service family the stand-in server answers. */
 // Each module keeps a state of its own type; the list holds them all.
@@ -22,4 +24,6 @@ export const routeModules: RouteModule<any>[] = [
   certificate,
   version,
   profile,
+  browse,
+  study,
 ];

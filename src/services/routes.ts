@@ -60,4 +60,8 @@ export const routes = {
   campDetails: routeOf<{ id: Id }>('/sub-page/details/campDetails'),
   eventDetails: routeOf<{ id: Id }>('/sub-page/details/eventDetails'),
   living: routeOf<{ id: Id }>('/pages-live/living'),
+  knowledgeListTwo: routeOf<{ name: string; id: Id; type: string }>(
+    '/pages/knowledgeListTwo/knowledgeListTwo',
+  ),
+  eventForm: routeOf('/pages/form/eventForm'),
 };
