@@ -31,8 +31,13 @@ export interface FavouriteRef {
   contentTypeName: string;
 }
 
-export const findLearning = (query: StudyRecordQuery) =>
-  http.get<StudyRecordPage | null>('api-enterprise/app/memberLearnRecord/findLearning', query);
+/** `quiet` leaves the loading overlay off, so a message shown just before stays readable. */
+export const findLearning = (query: StudyRecordQuery, quiet = false) =>
+  http.get<StudyRecordPage | null>(
+    'api-enterprise/app/memberLearnRecord/findLearning',
+    query,
+    quiet ? { loading: false } : {},
+  );
 
 /** Hides a learning record from the study lists. */
 export const modifyConceal = (id: StudyRecord['learnRecordId']) =>
