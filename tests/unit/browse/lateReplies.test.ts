@@ -47,9 +47,11 @@ describe('a reply that comes after the user moved on is dropped', () => {
     (m.wrapper.vm as unknown as { tapTab: (t: unknown) => void }).tapTab(
       (m.wrapper.vm as unknown as { tabs: unknown[] }).tabs[1],
     );
-    expect(m.calls('api-enterprise/app/memberLearnRecord/findLearning').map((c) => c[1].type)).toEqual([
-      1, 2,
-    ]);
+    expect(
+      m
+        .calls('api-enterprise/app/memberLearnRecord/findLearning')
+        .map((c) => (c[1] as { type?: unknown }).type),
+    ).toEqual([1, 2]);
     await r.reply(1, studyPage('学完', 2, 600));
     await r.reply(0, studyPage('最近', 5, 6000));
     expect(m.wrapper.findAll('.study__row')).toHaveLength(2);
@@ -94,6 +96,6 @@ describe('a reply that comes after the user moved on is dropped', () => {
     expect(m.wrapper.text()).toContain('办公技能');
     expect(m.wrapper.text()).not.toContain('沟通表达');
     const courseCalls = m.calls('api-enterprise/app/goodscategory/appFindGoodsByCategoryId');
-    expect(courseCalls.map((c) => c[1].categoryId)).toEqual([1, 2]);
+    expect(courseCalls.map((c) => (c[1] as { categoryId?: unknown }).categoryId)).toEqual([1, 2]);
   });
 });
