@@ -6,7 +6,7 @@ const LIST = 'api-enterprise/app/memberLearnRecord/findLearning';
 const CONCEAL = 'api-enterprise/app/memberLearnRecord/modifyConceal';
 const UNSTORE = 'api-enterprise/app/store/delete';
 
-const rows = (app: { top: import('@playwright/test').Locator }) => app.top.locator('.study__row');
+const rows = (app: { top: import('@playwright/test').Locator }) => app.top.locator('.study-row');
 
 test.describe('study tab', () => {
   test('shows the month figures and pages through the records, asking with the date six days back', async ({
@@ -28,7 +28,7 @@ test.describe('study tab', () => {
     expect(queries(mock, LIST)).toEqual([{ limit: '10', page: '1', startDate: '2026-04-27', type: '1' }]);
 
     // A course its managers deleted shows as such and opens nothing.
-    const gone = app.top.locator('.study__gone');
+    const gone = app.top.locator('.study-row__gone');
     await expect(gone).toContainText('旧版报销流程说明');
     await expect(gone).toContainText('该课程已被课程管理者删除');
     await gone.click();

@@ -54,7 +54,7 @@ describe('a reply that comes after the user moved on is dropped', () => {
     ).toEqual([1, 2]);
     await r.reply(1, studyPage('学完', 2, 600));
     await r.reply(0, studyPage('最近', 5, 6000));
-    expect(m.wrapper.findAll('.study__row')).toHaveLength(2);
+    expect(m.wrapper.findAll('.study-row')).toHaveLength(2);
     expect(m.wrapper.text()).toContain('学完0');
     expect(m.wrapper.find('.study__value').text()).toBe('10分钟');
   });
