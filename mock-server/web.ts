@@ -7,6 +7,9 @@ import { settings } from './settings';
 const assetsDir = join(dirname(fileURLToPath(import.meta.url)), 'assets');
 /** A plain picture name: no folder, no dot segment, nothing but a .png. */
 const demoPicture = /^[A-Za-z0-9][A-Za-z0-9_-]*\.png$/;
+/** The demo media of the teaching manuals, by extension: a plain name, nothing else. */
+const demoMedia = /^[A-Za-z0-9][A-Za-z0-9_-]*\.(webm|mp3|pdf)$/;
+const mediaTypes: Record<string, string> = { webm: 'video/webm', mp3: 'audio/mpeg', pdf: 'application/pdf' };
 
 const page = (title: string, body: string) => `<!doctype html>
 <html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
@@ -50,6 +53,33 @@ export function registerWeb(app: Hono): void {
       'Content-Type': 'image/png',
       'Cache-Control': 'public, max-age=86400',
     });
+  });
+  // The demo video, audio and document, with byte ranges, which media elements ask for.
+  app.get('/demo/media/:file', async (c) => {
+    const file = c.req.param('file');
+    const match = demoMedia.exec(file);
+    if (!match) return c.text('Not Found', 404);
+    let bytes: Buffer;
+    try {
+      bytes = await readFile(join(assetsDir, file));
+    } catch {
+      return c.text('Not Found', 404);
+    }
+    const headers = { 'Content-Type': mediaTypes[match[1]], 'Accept-Ranges': 'bytes' };
+    const range = /^bytes=(\d*)-(\d*)$/.exec(c.req.header('Range') ?? '');
+    if (range && (range[1] || range[2])) {
+      const size = bytes.length;
+      const start = range[1] ? Number(range[1]) : Math.max(0, size - Number(range[2]));
+      const end = range[1] && range[2] ? Math.min(Number(range[2]), size - 1) : size - 1;
+      if (start >= size || start > end) {
+        return c.body(null, 416, { ...headers, 'Content-Range': `bytes */${size}` });
+      }
+      return c.body(new Uint8Array(bytes.subarray(start, end + 1)), 206, {
+        ...headers,
+        'Content-Range': `bytes ${start}-${end}/${size}`,
+      });
+    }
+    return c.body(new Uint8Array(bytes), 200, headers);
   });
   // Update packages are named after the application identifier.
   app.get('/web/:file', (c) => {

@@ -177,5 +177,5 @@ function demoLayout(): unknown[] {
 
 export const seedHome = (): HomeSlice => ({
   layout: demoLayout(),
-  counts: { learnUnfinishedCount: 2, learnCompleteCount: 4, ojtUnfinishedCount: 1, ojtCompleteCount: 2 },
+  counts: { learnUnfinishedCount: 2, learnCompleteCount: 12, ojtUnfinishedCount: 1, ojtCompleteCount: 2 },
 });

@@ -8,6 +8,11 @@ import home from './home';
 import certificate from './certificate';
 import version from './version';
 import profile from './profile';
+import catalogue from './catalogue';
+import exams from './exams';
+import forms from './forms';
+import mentoring from './mentoring';
+import projects from './projects';
 import browse from './browse';
 import study from './study';
 
@@ -24,6 +29,11 @@ export const routeModules: RouteModule<any>[] = [
   certificate,
   version,
   profile,
+  catalogue,
+  exams,
+  forms,
+  mentoring,
+  projects,
   browse,
   study,
 ];

@@ -1,6 +1,7 @@
 import { back, callHook, currentPages, onStackChange, topPage } from './navigation';
 import { dismissDialogByBackKey } from './ui';
 import { closePreview } from './pictures';
+import { closeDocument } from './documents';
 
 /**
  * Ties the page stack to the browser: the address bar shows the route of the
@@ -27,7 +28,7 @@ function pushGuard(): void {
  * over the pages, else go back one page on the page on top, or leave the app.
  */
 export function pressBackKey(): 'back' | 'handled' | 'leave' {
-  if (dismissDialogByBackKey() || closePreview()) return 'handled';
+  if (dismissDialogByBackKey() || closePreview() || closeDocument()) return 'handled';
   const page = topPage();
   if (!page) return 'leave';
   if (callHook(page, 'onBackPress', { from: 'backbutton' }) === true) return 'handled';

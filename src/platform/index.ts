@@ -40,6 +40,7 @@ export { emit, on, once, off } from './events';
 export { getSystemInfo, rpx, type SystemInfo } from './system';
 export { hideTabBar, showTabBar } from './tabBar';
 export { pageScrollTo, measure, startPullDownRefresh, stopPullDownRefresh } from './scroll';
+export { onPageScroll } from './scroll';
 export { logAppErrors, startRuntime } from './app';
 export { createCanvasContext, canvasToTempFilePath, CanvasError, type CanvasContext } from './canvas';
 export { saveImageToPhotosAlbum } from './album';
@@ -52,6 +53,7 @@ export {
   type ChooseImageSuccess,
   type ChosenPicture,
 } from './pictures';
+export type { LongPressActions } from './pictures';
 export {
   getInstalledPackage,
   packagePlatform,
@@ -71,3 +73,17 @@ export {
   type BackPressEvent,
 } from './pageHooks';
 export { PAGE_TITLE } from './pageTitle';
+export { textBox, type TextBox } from './textBox';
+export {
+  attachSignaturePad,
+  lockOrientation,
+  unlockOrientation,
+  type SignaturePad,
+  type Orientation,
+} from './signature';
+export { onAppClose } from './appClose';
+export { webAddress } from './address';
+export { createInnerAudioContext, type InnerAudioContext } from './audio';
+export { createVideoContext, type VideoContext } from './video';
+export { default as VideoElement } from './VideoElement.vue';
+export { openDocument, closeDocument, type OpenDocumentOptions } from './documents';

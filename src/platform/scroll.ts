@@ -44,3 +44,15 @@ export function startPullDownRefresh(): void {
 export function stopPullDownRefresh(): void {
   for (const control of pullControls.values()) control.stop();
 }
+
+/**
+ * Listens to the scrolling of the page on top when it is called (a page calls
+ * it while it loads); the handler gets the scroll offset. Returns the stop.
+ */
+export function onPageScroll(handler: (event: { scrollTop: number }) => void): () => void {
+  const el = topScroller();
+  if (!el) return () => undefined;
+  const listener = () => handler({ scrollTop: el.scrollTop });
+  el.addEventListener('scroll', listener, { passive: true });
+  return () => el.removeEventListener('scroll', listener);
+}

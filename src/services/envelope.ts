@@ -28,3 +28,12 @@ export function parseEnvelope(text: unknown): ReplyEnvelope {
     return asEnvelope(null);
   }
 }
+
+/**
+ * The records of a list inside a reply: a list that is missing reads as
+ * empty, and a `null` or a text where a record belongs is left out, so that
+ * what draws the rows never meets one.
+ */
+export function recordsOf<T>(list: unknown): T[] {
+  return Array.isArray(list) ? (list.filter(isRecord) as T[]) : [];
+}

@@ -2,6 +2,7 @@ import type { App } from 'vue';
 import { createStore } from 'vuex';
 import { hideTabBar, showTabBar } from '@/platform';
 import type { ModalOptions, ModalResult, ModalState } from './types';
+import { ACCENT } from '@/styles/theme';
 
 const initialState = (): ModalState => ({
   show: false,
@@ -12,11 +13,11 @@ const initialState = (): ModalState => ({
   inputValue: '',
   showCancel: true,
   cancelText: '取消',
-  cancelColor: '#EC6A1A',
+  cancelColor: ACCENT,
   cancelBackgroundColor: '#FCF0E6',
   confirmText: '确定',
   confirmColor: '#FFFFFF',
-  confirmBackgroundColor: '#EC6A1A',
+  confirmBackgroundColor: ACCENT,
   success: null,
 });
 

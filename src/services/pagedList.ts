@@ -67,6 +67,12 @@ export interface PagedRules<T, Raw = T> {
   raise: 'before' | 'after';
   /** Reach bottom asks for nothing once the shown rows reach the total. */
   stopAtTotal?: boolean;
+  /**
+   * Reach bottom asks for nothing once the rows received (before `transform`
+   * drops any) reach the total, or once a page brought no rows: a server whose
+   * total the rows never reach would otherwise be asked page after page.
+   */
+  stopWhenDry?: boolean;
   /** A later page is added only while fewer rows than the total were shown before it. */
   appendBelowTotal?: boolean;
   /** Turns the rows of a page as received into the rows shown (formatting dates, say). */
@@ -91,6 +97,10 @@ export class PagedList<T, Raw = T> {
   answered = false;
   /** True when the last ask for page 1 got no usable reply: no reply, a failed one or one without its list. */
   failed = false;
+  /** The rows the server sent since page 1, before any were dropped. */
+  received = 0;
+  /** True when the last page answered brought no rows. */
+  dry = false;
   private generation = 0;
 
   constructor(private readonly rules: PagedRules<T, Raw>) {
@@ -99,6 +109,7 @@ export class PagedList<T, Raw = T> {
 
   /** Whether reach bottom would ask for another page. */
   get hasMore(): boolean {
+    if (this.rules.stopWhenDry) return !this.dry && this.received < this.total;
     return !this.rules.stopAtTotal || this.rows.length < this.total;
   }
 
@@ -118,6 +129,8 @@ export class PagedList<T, Raw = T> {
     this.loading = false;
     this.answered = false;
     this.failed = false;
+    this.received = 0;
+    this.dry = false;
   }
 
   /**
@@ -155,6 +168,8 @@ export class PagedList<T, Raw = T> {
     // Without a transform the rows are shown as they came: Raw is T.
     const rows = this.rules.transform ? this.rules.transform(got.rows) : (got.rows as unknown as T[]);
     if (got.total !== null) this.total = got.total;
+    this.received = page === 1 ? got.rows.length : this.received + got.rows.length;
+    this.dry = got.rows.length === 0;
     if (page === 1) {
       this.rows = rows;
       this.answered = true;

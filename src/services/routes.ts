@@ -28,6 +28,24 @@ export interface ContentQuery {
 
 type Query = Record<string, QueryValue>;
 
+/** A learning project's questionnaire node. */
+export interface ProjectFormQuery {
+  learnId: Id;
+  goodsId: Id;
+  fromLP: QueryValue;
+  isEdit?: 'true' | 'false';
+}
+
+/** A course's questionnaire, opened again from its success screen without the submit state. */
+export type CourseFormQuery = Omit<CourseTaskQuery, 'submitState'> & { isEdit?: 'true' | 'false' };
+
+/** What a learning project's questionnaire node opens its pages with. */
+export interface LpFormQuery {
+  learnId: Id;
+  goodsId: Id;
+  fromLP: 1;
+}
+
 /** A builder of one page's routes. */
 export interface RouteOf<Q extends object> {
   /** "/" + page path, as the page table has it with its leading slash. */
@@ -60,6 +78,64 @@ export const routes = {
   campDetails: routeOf<{ id: Id }>('/sub-page/details/campDetails'),
   eventDetails: routeOf<{ id: Id }>('/sub-page/details/eventDetails'),
   living: routeOf<{ id: Id }>('/pages-live/living'),
+  courseArticle: routeOf<CourseTaskQuery>('/sub-page/details/articleDetails'),
+  examStart: routeOf<CourseTaskQuery>('/sub-page/exam/examStart'),
+  examSuccess: routeOf<CourseTaskQuery>('/sub-page/exam/examSuccess'),
+  collection: routeOf('/pages/my/collection'),
+  newExam: routeOf('/sub-page/newExam/newExam'),
+  newExamBefor: routeOf<{ id: Id; endTime: QueryValue; startTime: QueryValue } | CourseTaskQuery | Query>(
+    '/sub-page/newExam/newExamBefor',
+  ),
+  newExamDetail: routeOf<{
+    id: Id;
+    lesson: string;
+    lessonId: string;
+    type: string;
+    isLearnProject: string;
+    learnId: string;
+  }>('/sub-page/newExam/newExamDetail'),
+  newExamSuccess: routeOf<{ id: Id; lesson: string }>('/sub-page/newExam/newExamSuccess'),
+  newExamSuccessRes: routeOf<{ id: Id; lesson: string }>('/sub-page/newExam/newExamSuccessRes'),
+  newExamRecord: routeOf<{ id: Id; lesson?: string }>('/sub-page/newExam/newExamRecord'),
+  newExamResult: routeOf<{ id: Id; totalId: Id; lesson: string }>('/sub-page/newExam/newExamResult'),
+  investigationForm: routeOf<CourseTaskQuery | CourseFormQuery | ProjectFormQuery>(
+    '/sub-page/investigationForm/investigationForm',
+  ),
+  formSuccess: routeOf<CourseTaskQuery | ProjectFormQuery>('/sub-page/investigationForm/formSuccess'),
+  signUp: routeOf<{ formId: Id }>('/sub-page/signUp/signUp'),
+  teachingManuals: routeOf<{ type?: QueryValue }>('/sub-page/teachingManuals/teachingManuals'),
+  manualDetail: routeOf<{ teachId: Id; title: QueryValue }>('/sub-page/manualDetail/manualDetail'),
+  /** Without `groupId` the duty is read from the manual; with it, as the learner's group trains it. */
+  dutyDetail: routeOf<{ id: Id; dIdx: number; title: QueryValue; groupId?: Id }>(
+    '/sub-page/dutyDetail/dutyDetail',
+  ),
+  taskDetail: routeOf<{ id: Id; dIdx: QueryValue; tIdx: number; title: QueryValue }>(
+    '/sub-page/taskDetail/taskDetail',
+  ),
+  /** `url` as it stands: the route's own encoding carries it whole. */
+  videoPlay: routeOf<{ id: QueryValue; title: QueryValue; url: string }>('/sub-page/videoPlay/videoPlay'),
+  /** `data`: the JSON text of the image resource. */
+  imagePlay: routeOf<{ data: string }>('/sub-page/imagePlay/imagePlay'),
+  learnTasks: routeOf('/sub-page/learnTasks/learnTasks'),
+  learnProject: routeOf('/sub-page/learnProject/learnProject'),
+  jobTrainingDetail: routeOf<{ id: Id }>('/sub-page/learnTasks/jobTrainingDetail'),
+  activityDetail: routeOf<{ learnId: Id; learnActiveId: Id }>('/sub-page/learnTasks/activityDetail'),
+  clockDetail: routeOf<{ learnId: Id; learnAttendanceId: Id }>('/sub-page/learnTasks/clockDetail'),
+  homeworkReview: routeOf<{ learnId: Id; learnWorkId: Id; evaluate: Id }>(
+    '/sub-page/homeworkReview/homeworkReview',
+  ),
+  homeworkReviewResult: routeOf<{ learnId: Id; learnWorkId: Id }>(
+    '/sub-page/homeworkReview/homeworkReviewResult',
+  ),
+  lpVideo: routeOf<{ learnId: Id; videoId: Id; id: Id }>('/sub-page/details/lpVideo'),
+  lpAudio: routeOf<{ learnId: Id; audioId: Id }>('/sub-page/details/lpAudio'),
+  lpArticle: routeOf<{ learnId: Id; articleId: Id }>('/sub-page/details/lpArticle'),
+  /** The exam notice as a learning project's exam node opens it. */
+  lpExamNotice: routeOf<{ learnId: Id; isLearnProject: 2; goodsId: Id }>('/sub-page/newExam/newExamBefor'),
+  /** A learning project's questionnaire, not yet submitted. */
+  lpQuestionnaire: routeOf<LpFormQuery>('/sub-page/investigationForm/investigationForm'),
+  /** A learning project's questionnaire, submitted. */
+  lpFormSuccess: routeOf<LpFormQuery>('/sub-page/investigationForm/formSuccess'),
   knowledgeListTwo: routeOf<{ name: string; id: Id; type: string }>(
     '/pages/knowledgeListTwo/knowledgeListTwo',
   ),

@@ -108,13 +108,13 @@ test.describe('points shop', () => {
     await openShop(app, mock);
     await expect(goodsRows(app)).toHaveCount(2);
     await expect(app.top.locator('.goods-pic img')).toHaveCount(0);
-    await expect(app.top.locator('.goods-pic .van-icon-photo-o')).toHaveCount(2);
+    await expect(app.top.locator('.goods-pic .app-picture--blank .app-picture__mark')).toHaveCount(2);
 
     await goodsRows(app).filter({ hasText: '坏图商品' }).click();
     await app.expectPage('pages/shop/shopDetail');
     await expect(app.top.getByText('已有3人兑换')).toBeVisible();
     await expect(app.top.locator('img.cover')).toHaveCount(0);
-    await expect(app.top.locator('.cover--blank .van-icon-photo-o')).toBeVisible();
+    await expect(app.top.locator('.cover.app-picture--blank .app-picture__mark')).toBeVisible();
   });
 
   test('goods that are gone show no made-up figures, and their button opens no address form', async ({

@@ -203,6 +203,6 @@ describe('code button of the account forms', () => {
       .trigger('click');
     await flushPromises();
     expect(http.get).toHaveBeenCalledExactlyOnceWith(path, {}, undefined);
-    expect(w.vm.$data).toMatchObject({ isDisable: true });
+    expect(w.vm.$data).toMatchObject({ countdown: { busy: true } });
   });
 });

@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { reactive } from 'vue';
-import { requestSmsCode, runSmsCountdown } from '@/services/smsCountdown';
+import { SmsCountdown } from '@/services/smsCountdown';
 
-const fields = () => reactive({ time: 60, codeText: '获取验证码', isGet: false });
+// Kept in a page's data, the countdown is reactive.
+const fields = () => reactive(new SmsCountdown());
+const state = (f: SmsCountdown) => ({ time: f.time, codeText: f.codeText, busy: f.busy });
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -14,16 +16,16 @@ afterEach(() => {
 describe('SMS-code countdown', () => {
   it('counts 59 S down to 0 S one a second, then offers 重新获取 and stops', () => {
     const f = fields();
-    runSmsCountdown(f, 'isGet');
+    f.run();
     expect(f.codeText).toBe('获取验证码');
     vi.advanceTimersByTime(1000);
-    expect([f.codeText, f.isGet]).toEqual(['59 S', true]);
+    expect([f.codeText, f.busy]).toEqual(['59 S', true]);
     vi.advanceTimersByTime(58_000);
     expect(f.codeText).toBe('1 S');
     vi.advanceTimersByTime(1000);
-    expect([f.codeText, f.isGet]).toEqual(['0 S', true]);
+    expect([f.codeText, f.busy]).toEqual(['0 S', true]);
     vi.advanceTimersByTime(1000);
-    expect(f).toEqual({ time: 60, codeText: '重新获取', isGet: false });
+    expect(state(f)).toEqual({ time: 60, codeText: '重新获取', busy: false });
     expect(vi.getTimerCount()).toBe(0);
   });
 
@@ -31,14 +33,14 @@ describe('SMS-code countdown', () => {
     const f = fields();
     let answer!: (sent: boolean) => void;
     const send = vi.fn(() => new Promise<boolean>((r) => (answer = r)));
-    const first = requestSmsCode(f, 'isGet', send);
-    expect(f.isGet).toBe(true);
-    await requestSmsCode(f, 'isGet', send); // while the request is under way
+    const first = f.request(send);
+    expect(f.busy).toBe(true);
+    await f.request(send); // while the request is under way
     answer(true);
     await first;
-    await requestSmsCode(f, 'isGet', send); // before the first tick
+    await f.request(send); // before the first tick
     vi.advanceTimersByTime(1000);
-    await requestSmsCode(f, 'isGet', send); // while counting
+    await f.request(send); // while counting
     expect(send).toHaveBeenCalledTimes(1);
     expect(vi.getTimerCount()).toBe(1);
     vi.advanceTimersByTime(5000);
@@ -50,16 +52,16 @@ describe('SMS-code countdown', () => {
     ['failed in transport', async () => Promise.reject(new Error('request:fail timeout'))],
   ])('gives the button back at once when the request was %s', async (_name, send) => {
     const f = fields();
-    await requestSmsCode(f, 'isGet', send);
-    expect(f).toEqual({ time: 60, codeText: '获取验证码', isGet: false });
+    await f.request(send);
+    expect(state(f)).toEqual({ time: 60, codeText: '获取验证码', busy: false });
     expect(vi.getTimerCount()).toBe(0);
   });
 
   it('counts again from 59 S after 重新获取', async () => {
     const f = fields();
-    await requestSmsCode(f, 'isGet', async () => true);
+    await f.request(async () => true);
     vi.advanceTimersByTime(61_000);
-    await requestSmsCode(f, 'isGet', async () => true);
+    await f.request(async () => true);
     vi.advanceTimersByTime(1000);
     expect(f.codeText).toBe('59 S');
   });

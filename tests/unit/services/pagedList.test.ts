@@ -217,4 +217,51 @@ describe('PagedList', () => {
       expect(readPaged(reply, form)?.rows).toEqual([{ id: 1 }, { id: 2 }]);
     }
   });
+
+  describe('stopping when dry', () => {
+    /** Form B pages of `size` rows, every third of type 3 (dropped by the transform). */
+    const mixed = (size: number, count = size) =>
+      vi.fn(async ({ page, limit }: { page: number; limit: number }): Promise<ReplyEnvelope> => ({
+        code: 0,
+        data: nums((page - 1) * limit + 1, Math.min(size, page * limit)).map((r) => ({
+          ...r,
+          type: r.n % 3 === 0 ? 3 : 1,
+        })),
+        count,
+      }));
+    const dry = (request: ReturnType<typeof mixed>) =>
+      new PagedList<{ n: number; type: number }>({
+        form: 'B',
+        raise: 'before',
+        stopWhenDry: true,
+        request,
+        transform: (rows) => rows.filter((r) => r.type !== 3),
+      });
+
+    it('counts the rows received, not those shown: dropped rows do not keep it asking', async () => {
+      const request = mixed(25);
+      const l = dry(request);
+      await l.refresh();
+      await l.more();
+      await l.more();
+      expect(l.received).toBe(25);
+      expect(l.rows.length).toBeLessThan(25);
+      await l.more();
+      expect(request.mock.calls.map(([q]) => q.page)).toEqual([1, 2, 3]);
+    });
+
+    it('stops after a page that brings no rows, though the total was never reached', async () => {
+      const request = mixed(12, 40);
+      const l = dry(request);
+      await l.refresh();
+      await l.more();
+      await l.more();
+      await l.more();
+      expect(request.mock.calls.map(([q]) => q.page)).toEqual([1, 2, 3]);
+      expect(l.hasMore).toBe(false);
+      // A refresh starts over.
+      await l.refresh();
+      expect(l.hasMore).toBe(true);
+    });
+  });
 });

@@ -1,0 +1,50 @@
+/** Choosing, previewing and uploading pictures. */
+import {
+  chooseImage as choosePictures,
+  getStorage,
+  hideLoading,
+  previewImage,
+  showLoading,
+  uploadFile,
+} from '@/platform';
+import config from '../config';
+import { parseEnvelope } from '../envelope';
+import type { ChosenFile, UploadedFile, Utils } from '../types';
+
+export function preImage(urls: string[], index = 0): void {
+  void previewImage({ urls, current: index });
+}
+
+export function chooseImage(
+  callback: Parameters<Utils['chooseImage']>[0],
+  count = 9,
+  sources: Array<'album' | 'camera'> = ['album', 'camera'],
+): void {
+  // A cancelled choice (or one the browser refuses) calls nothing.
+  choosePictures({ count, sourceType: sources }).then(callback, () => undefined);
+}
+
+function uploadOne(file: ChosenFile, fileType: string): Promise<UploadedFile> {
+  const token = getStorage('token');
+  return uploadFile({
+    url: config.host + 'api-file/files-anon',
+    filePath: file.path,
+    name: 'file',
+    fileType: fileType as 'image',
+    header: { Authorization: typeof token === 'string' ? token : '', Astatqe: String(Date.now()) },
+  })
+    .then((res) => {
+      const reply = parseEnvelope(res.data);
+      if (reply.code !== 0) throw reply;
+      return reply.data as UploadedFile;
+    })
+    .finally(() => hideLoading());
+}
+
+export function upLoadImages(files: ChosenFile[], fileType = 'image'): Promise<UploadedFile[]> {
+  const list = Array.isArray(files) ? files : [];
+  // Nothing to send: no overlay is shown, so none is left up.
+  if (!list.length) return Promise.resolve([]);
+  showLoading({ title: '上传中...', mask: false });
+  return Promise.all(list.map((f) => uploadOne(f, fileType)));
+}
