@@ -7,6 +7,7 @@
  */
 import type { BannerRecord, CategoryEntry } from '../../src/services/api/browse';
 import type { ContentItem } from '../../src/components/contentItem';
+import { demoFavouriteItems } from './catalogue';
 
 /** A category of a tree; `parentId` 0 at level one. */
 export interface Category extends CategoryEntry {
@@ -192,47 +193,34 @@ const articleTree: [number, string, number][] = [
   [22, '行政制度', 2],
   [31, '讲师专栏', 3],
   [111, '季度要闻', 11],
-  [211, '考勤休假', 21],
+  [211, '考勤与办公', 21],
 ];
 
-const articleData: [number, string, string, string, number][] = [
-  [
-    301,
-    '公司荣获“年度最佳雇主”称号',
-    '品牌部',
-    '凭借完善的培养体系与员工关怀，公司入选本年度最佳雇主榜单。',
-    12,
-  ],
-  [
-    302,
-    '第三季度线上学习月活动启动',
-    '培训中心',
-    '完成指定课程即可获得双倍积分，更有精美礼品等你兑换。',
-    111,
-  ],
-  [303, '关于开展消防安全演练的通知', '行政部', '请各部门于本周五下午三点准时到一楼大厅集合参加演练。', 22],
-  [304, '优秀讲师风采：陈立群老师专访', '企业内刊', '十年一线管理经验，他把沟通课讲成了员工最爱的课程。', 31],
-  [305, '年休假管理办法（修订）', '人力资源部', '自下月起，年休假可按半天为单位申请。', 211],
-  [306, '差旅费用报销细则', '财务部', '住宿标准、交通方式与报销时限一览。', 22],
-  [307, '第二季度经营情况简报', '总经办', '营收同比增长一成二，新客户数创新高。', 111],
-  [308, '新员工入职指引', '人力资源部', '入职第一周要完成的事项与联系人。', 21],
-  [309, '读书分享：《高效能人士的习惯》', '读书会', '本月读书会精选片段与讨论纪要。', 31],
-  [310, '办公区域 5S 管理规范', '行政部', '工位、会议室与公共区域的整理要求。', 22],
-  [311, '年度优秀员工名单公示', '人力资源部', '四十位同事获评年度优秀员工。', 12],
-  [312, '讲师认证计划报名开启', '培训中心', '内部讲师三级认证，欢迎报名。', 31],
-];
+/** Where each article of the catalogue is filed: the deepest category of its path. */
+const articleHome: Record<number, number> = {
+  201: 21,
+  202: 22,
+  203: 31,
+  204: 11,
+  301: 12,
+  302: 111,
+  303: 22,
+  304: 31,
+  305: 22,
+  306: 31,
+  307: 211,
+  308: 22,
+};
 
+/** The catalogue's articles (data/catalogue.ts), filed in the article tree. */
 function demoArticles(): ArticleRecord[] {
-  return articleData.map(([id, name, author, guide, leaf]) => ({
-    id,
-    contentTypeName: 'policy',
-    name,
-    author,
-    guide,
-    imgUrl: `/demo/article-${((id - 301) % 4) + 1}.png`,
-    delFlag: false,
-    categoryPath: pathOf(articleTree, leaf),
-  }));
+  return demoFavouriteItems()
+    .filter((item) => item.contentTypeName === 'policy' && Number(item.id) in articleHome)
+    .map((item) => ({
+      ...item,
+      id: Number(item.id),
+      categoryPath: pathOf(articleTree, articleHome[Number(item.id)]),
+    }));
 }
 
 const categories = (tree: [number, string, number][]): Category[] =>

@@ -1,7 +1,7 @@
 /**
  * A member's learning records as the study tab lists them: the courses and
- * articles studied lately, the courses finished and the favourites, with the
- * figures of the current month. The records are the catalogue's own courses
+ * articles studied lately and the courses finished, with the figures of the
+ * current month (the favourites are the catalogue's, routes/catalogue.ts). The records are the catalogue's own courses
  * and articles (data/browse.ts). Each member has their own; a member without
  * demo records starts with empty lists.
  * Tests change them through mock.ctx.slice<StudySlice>('study').forMember(id).
@@ -15,10 +15,8 @@ export interface StudyLists {
   monthLessonsCount: number;
   /** Tab 1: studied lately, newest first. */
   lately: StudyRecord[];
-  /** Tab 2: finished. */
+  /** Tab 2: finished. Tab 4 lists the member's favourites, kept by the catalogue. */
   finished: StudyRecord[];
-  /** Tab 4: favourites. */
-  favourites: StudyRecord[];
 }
 
 export interface StudySlice {
@@ -73,11 +71,7 @@ function demoLists(): StudyLists {
       })),
     )
     .map((r) => ({ ...r, learnRecordId: ++record }));
-  const favourites: StudyRecord[] = [
-    ...[0, 2, 5, 9, 11, 13, 16, 18].map((i) => ({ ...course(i), goodsTypeName: 'lessons' })),
-    ...[0, 3, 4, 8].map((i) => article(i)),
-  ];
-  return { monthTime: 7530, monthStudyDay: 9, monthLessonsCount: 14, lately, finished, favourites };
+  return { monthTime: 7530, monthStudyDay: 9, monthLessonsCount: 14, lately, finished };
 }
 
 const emptyLists = (): StudyLists => ({
@@ -86,7 +80,6 @@ const emptyLists = (): StudyLists => ({
   monthLessonsCount: 0,
   lately: [],
   finished: [],
-  favourites: [],
 });
 
 export function seedStudy(): StudySlice {

@@ -1,6 +1,9 @@
 import { defineRoutes, jsonBody, text } from '../context';
 import { seedStudy, type StudySlice } from '../data/study';
+import type { BrowseSlice } from '../data/browse';
 import { fail, ok, pagedReply } from '../envelope';
+import type { CatalogueState } from './catalogue';
+import type { StudyRecord } from '../../src/services/api/study';
 
 export type { StudySlice };
 
@@ -8,6 +11,42 @@ export default defineRoutes<StudySlice>({
   name: 'study',
   seed: seedStudy,
   register(api, ctx, state) {
+    /**
+     * The member's favourites as study records: the catalogue keeps them
+     * (saved on the detail screens, removed through its store/delete), and
+     * the study tab lists its courses and articles.
+     */
+    const favourites = (memberId: number): StudyRecord[] => {
+      const catalogue = ctx.slice<CatalogueState>('catalogue');
+      const browse = ctx.slice<BrowseSlice>('browse');
+      const rows: StudyRecord[] = [];
+      for (const f of catalogue.favourites[memberId] ?? []) {
+        const item = catalogue.items.find(
+          (i) => i.contentTypeName === f.contentTypeName && text(i.id) === f.goodsId,
+        );
+        if (item) {
+          rows.push({ ...item, goodsTypeName: f.contentTypeName });
+          continue;
+        }
+        const course =
+          catalogue.courses.find((c) => c.goodsTypeName === f.contentTypeName && text(c.id) === f.goodsId) ??
+          browse.courses.find((c) => f.contentTypeName === 'lessons' && text(c.id) === f.goodsId);
+        if (!course) continue;
+        const { id, goodsAuthId, name, imgUrl, taskCount, duration, protagonist } = course;
+        rows.push({
+          id,
+          goodsAuthId,
+          name,
+          imgUrl,
+          taskCount,
+          duration,
+          protagonist,
+          goodsTypeName: f.contentTypeName,
+        });
+      }
+      return rows;
+    };
+
     api.get(
       '/api-enterprise/app/memberLearnRecord/findLearning',
       ctx.signedIn((c, member) => {
@@ -20,7 +59,7 @@ export default defineRoutes<StudySlice>({
             : q.type === '2'
               ? lists.finished
               : q.type === '4'
-                ? lists.favourites
+                ? favourites(member.id)
                 : null;
         if (!list) return c.json(fail(1, '类型不正确'));
         const page = pagedReply('E', list, q);
@@ -45,20 +84,6 @@ export default defineRoutes<StudySlice>({
         lists.finished = lists.finished.filter((r) => text(r.learnRecordId) !== id);
         if (lists.lately.length + lists.finished.length === before) return c.json(fail(1, '学习记录不存在'));
         return c.json(ok(null, { msg: '操作成功' }));
-      }),
-    );
-
-    api.post(
-      '/api-enterprise/app/store/delete',
-      ctx.signedIn(async (c, member) => {
-        const body = await jsonBody(c);
-        const lists = state().forMember(member.id);
-        const keep = lists.favourites.filter(
-          (r) => !(text(r.id) === text(body.goodsId) && text(r.goodsTypeName) === text(body.contentTypeName)),
-        );
-        if (keep.length === lists.favourites.length) return c.json(fail(1, '收藏不存在'));
-        lists.favourites = keep;
-        return c.json(ok(null, { msg: '取消收藏成功' }));
       }),
     );
   },

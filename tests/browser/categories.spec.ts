@@ -98,18 +98,18 @@ test('article categories: every tap marks only itself and sends the level-one en
   await app.open('push', '/pages/articleSorts/articleSorts');
   await app.expectPage('pages/articleSorts/articleSorts');
   const [one, two, three] = [0, 1, 2].map((i) => rowsOfTree(app.top).nth(i));
-  await expect(app.top.locator('.article')).toHaveCount(4);
+  await expect(app.top.locator('.article')).toHaveCount(3);
 
   await one.getByRole('tab', { name: '制度规范' }).click();
   await expect(two.getByRole('tab', { name: '人事制度' })).toBeVisible();
   // The level that comes marks none of its entries.
   await expect(two.getByRole('tab', { selected: true })).toHaveCount(0);
   await two.getByRole('tab', { name: '人事制度' }).click();
-  await expect(three.getByRole('tab', { name: '考勤休假' })).toHaveAttribute('aria-selected', 'false');
+  await expect(three.getByRole('tab', { name: '考勤与办公' })).toHaveAttribute('aria-selected', 'false');
   await expect(one.getByRole('tab', { selected: true })).toHaveCount(0);
-  await three.getByRole('tab', { name: '考勤休假' }).click();
+  await three.getByRole('tab', { name: '考勤与办公' }).click();
   await expect(app.top.locator('.article')).toHaveCount(1);
-  await expect(app.top.locator('.article')).toContainText('年休假管理办法');
+  await expect(app.top.locator('.article')).toContainText('远程办公的十条建议');
 
   await expectRequests(mock, ARTICLES, 4);
   expect(queries(mock, ARTICLE_LEVEL)).toEqual([

@@ -24,20 +24,26 @@ test.describe('search', () => {
     await expect(app.top.locator('.card')).toHaveCount(4);
     await expect(app.top.locator('.card').first()).toContainText('新任管理者的角色转变');
 
+    // The articles are searched with the same keyword: none has it.
     await app.top.getByRole('tab', { name: '文章' }).click();
     await expect(app.top.getByRole('tab', { name: '文章' })).toHaveAttribute('aria-selected', 'true');
-    await expect(app.top.locator('.article')).toHaveText([/年休假管理办法/, /5S 管理规范/]);
-
-    await app.top.getByPlaceholder('请输入关键字搜索').fill('没有这个词');
-    await app.top.getByPlaceholder('请输入关键字搜索').press('Enter');
     await expect(app.top.getByText('抱歉，暂时没发现您想查找的课程')).toBeVisible();
+    await expect(app.top.locator('.card')).toHaveCount(0);
+
+    await app.top.getByPlaceholder('请输入关键字搜索').fill('通知');
+    await app.top.getByPlaceholder('请输入关键字搜索').press('Enter');
+    await expect(app.top.locator('.article')).toHaveText([
+      /消防安全演练/,
+      /培训积分规则/,
+      /通讯录更新通知-删除/,
+    ]);
 
     expect(queries(mock, SEARCH)).toEqual([
       { goodsTypeName: 'lessons', goodsName: '', page: '1', limit: '10' },
       { goodsTypeName: 'lessons', goodsName: '', page: '2', limit: '10' },
       { goodsTypeName: 'lessons', goodsName: '管理', page: '1', limit: '10' },
       { goodsTypeName: 'policy', goodsName: '管理', page: '1', limit: '10' },
-      { goodsTypeName: 'policy', goodsName: '没有这个词', page: '1', limit: '10' },
+      { goodsTypeName: 'policy', goodsName: '通知', page: '1', limit: '10' },
     ]);
 
     await app.top.getByText('取消').click();

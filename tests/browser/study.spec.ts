@@ -1,6 +1,13 @@
 import { test, expect } from './fixtures';
 import { expectRequests, pullDown, queries, scrollToBottom, signIn, swipeLeft } from './catalogueSteps';
 import type { StudySlice } from '../../mock-server/routes/study';
+import type { CatalogueState } from '../../mock-server/routes/catalogue';
+
+/** A course among the member's favourites, which the catalogue keeps (the demo's are articles). */
+const favourCourse = (mock: import('../../mock-server/app').MockServer) =>
+  mock.ctx
+    .slice<CatalogueState>('catalogue')
+    .favourites[1].unshift({ contentTypeName: 'lessons', goodsId: '101' });
 
 const LIST = 'api-enterprise/app/memberLearnRecord/findLearning';
 const CONCEAL = 'api-enterprise/app/memberLearnRecord/modifyConceal';
@@ -47,6 +54,7 @@ test.describe('study tab', () => {
   });
 
   test('reloads page 1 on every show and every tab tap, with the tab as type', async ({ app, mock }) => {
+    favourCourse(mock);
     await signIn(app, mock);
     await app.tabBar().getByRole('button', { name: '学习' }).click();
     await expect(rows(app)).toHaveCount(10);
@@ -66,8 +74,10 @@ test.describe('study tab', () => {
     await app.top.getByRole('tab', { name: '学完课程' }).click();
     await app.top.getByRole('tab', { name: '课程收藏' }).click();
     await expect(rows(app)).toHaveCount(10);
-    // The favourites' courses are drawn without their progress.
+    // The favourites' courses are drawn without their progress, beside the articles.
+    await expect(rows(app).first()).toContainText('高效沟通');
     await expect(rows(app).first()).not.toContainText('必修完成度');
+    await expect(rows(app).nth(1).locator('.article')).toContainText('年度最佳雇主');
     await expectRequests(mock, LIST, 6);
     expect(queries(mock, LIST).map((q) => [q.page, q.type])).toEqual([
       ['1', '1'],
@@ -84,6 +94,7 @@ test.describe('study tab', () => {
     mock,
     page,
   }) => {
+    favourCourse(mock);
     await signIn(app, mock);
     const lately = mock.ctx.slice<StudySlice>('study').forMember(1).lately;
     const first = lately[0];

@@ -25,13 +25,6 @@ export interface StudyRecordPage extends GoodsListed<StudyRecord> {
   monthLessonsCount?: number;
 }
 
-/** What a favourite is saved and removed by. */
-export interface FavouriteRef {
-  goodsId: number | string;
-  contentTypeName: string;
-}
-
-/** `quiet` leaves the loading overlay off, so a message shown just before stays readable. */
 export const findLearning = (query: StudyRecordQuery, quiet = false) =>
   http.get<StudyRecordPage | null>(
     'api-enterprise/app/memberLearnRecord/findLearning',
@@ -42,6 +35,3 @@ export const findLearning = (query: StudyRecordQuery, quiet = false) =>
 /** Hides a learning record from the study lists. */
 export const modifyConceal = (id: StudyRecord['learnRecordId']) =>
   http.post<null>('api-enterprise/app/memberLearnRecord/modifyConceal', { id });
-
-/** Removes a favourite. */
-export const deleteStore = (ref: FavouriteRef) => http.post<null>('api-enterprise/app/store/delete', ref);
