@@ -3,7 +3,8 @@
  * `pathObj`, the card its lists draw, the route its card opens and the kind of
  * points exchange it takes. Cards, banners and every list read it here.
  */
-import { buildRoute, pageTable } from '@/platform';
+import { buildRoute } from '@/platform';
+import { pageTable } from '@/platform';
 import config, { type ContentTypeKey } from './config';
 import { routes, type Id, type RouteOf } from './routes';
 
