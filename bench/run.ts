@@ -91,6 +91,70 @@ async function firstScreen(browser: Browser, base: string): Promise<Download[]> 
   return list;
 }
 
+/** A video task of the demo course, as the course detail opens it; 32 is the same lesson as HLS. */
+const lessonRoute = (goodsId: number, taskId: number) =>
+  `/sub-page/details/lessonOne?id=101&type=${goodsId === 30 ? 1 : 0}&goodsId=${goodsId}` +
+  `&sectionId=${goodsId === 30 ? 7 : 8}&taskId=${taskId}&goodsTypeName=lesson_single&submitState=`;
+
+/** The scripts and styles a page fetches from now until `until` has resolved. */
+async function downloadsWhile(page: Page, base: string, until: () => Promise<void>): Promise<Download[]> {
+  const pending: Promise<Download | null>[] = [];
+  const listener = (res: import('@playwright/test').Response) => {
+    const type = res.request().resourceType();
+    if (type !== 'script' && type !== 'stylesheet') return;
+    pending.push(
+      res
+        .body()
+        .then((body) => ({
+          url: res.url().replace(base, ''),
+          type,
+          bytes: body.length,
+          gzipped: gzipSync(body).length,
+        }))
+        .catch(() => null),
+    );
+  };
+  page.on('response', listener);
+  await until();
+  page.off('response', listener);
+  return (await Promise.all(pending)).filter((d): d is Download => d !== null);
+}
+
+/**
+ * What opening a video lesson adds to the first screen: the lesson page's own
+ * files, and, for an HLS lesson in a browser without HLS of its own, hls.js.
+ */
+async function lessonDownloads(browser: Browser, server: RunningServer) {
+  const member = server.mock.ctx.core.members[0];
+  const token = 'Bearer ' + server.mock.ctx.issueToken(member);
+  const context = await newContext(browser);
+  await context.addInitScript((t) => {
+    localStorage.setItem('kelvaro:token', JSON.stringify(t));
+    const own = HTMLMediaElement.prototype.canPlayType;
+    HTMLMediaElement.prototype.canPlayType = function (type: string) {
+      return /mpegurl/i.test(type) ? '' : own.call(this, type);
+    };
+  }, token);
+  const page = await context.newPage();
+  await page.goto(server.url + '/', { waitUntil: 'networkidle' });
+  await page.locator('.k-page--top[data-page="pages/index/index"]').waitFor();
+  await page.waitForLoadState('networkidle');
+  const open = (route: string) => async () => {
+    await page.evaluate((r) => (window as any).__kelvaro.push(r), route);
+    // The page has drawn its player and the player has what it needs to play.
+    await page.waitForFunction((r) => {
+      const top = document.querySelector('.k-page--top');
+      const video = top?.querySelector('video');
+      return (window as any).__kelvaro.routes().at(-1) === r && !!video && video.readyState >= 2;
+    }, route);
+  };
+  const own = await downloadsWhile(page, server.url, open(lessonRoute(30, 7)));
+  await page.evaluate(() => (window as any).__kelvaro.back());
+  const hls = await downloadsWhile(page, server.url, open(lessonRoute(32, 13)));
+  await context.close();
+  return { own, hls };
+}
+
 const median = (xs: number[]) => {
   const s = [...xs].sort((a, b) => a - b);
   const m = s.length >> 1;
@@ -291,6 +355,10 @@ async function main(): Promise<void> {
     const downloads = await firstScreen(browser, server.url);
     const gz = downloads.reduce((s, d) => s + d.gzipped, 0);
     const raw = downloads.reduce((s, d) => s + d.bytes, 0);
+    const lesson = await lessonDownloads(browser, server);
+    const sum = (list: Download[]) => list.reduce((s, d) => s + d.gzipped, 0);
+    const isHls = (d: Download) => /\/hls[^/]*\.js$/.test(d.url);
+    const hlsInFirstScreen = downloads.some(isHls) || lesson.own.some(isHls);
 
     const context = await newContext(browser);
     const page = await context.newPage();
@@ -360,6 +428,20 @@ async function main(): Promise<void> {
           verdict(gz <= targets.firstScreenKB * 1024),
         ],
         [
+          'video lesson page, own JS + CSS gzipped',
+          `${kb(sum(lesson.own))} (${lesson.own.length} files)`,
+          'reported',
+          '—',
+        ],
+        [
+          'hls.js, fetched only for an HLS lesson',
+          hlsInFirstScreen
+            ? 'in the first screen or the MP4 lesson'
+            : `${kb(sum(lesson.hls.filter(isHls)))} with the HLS lesson only`,
+          'not in the first screen',
+          verdict(!hlsInFirstScreen && lesson.hls.some(isHls)),
+        ],
+        [
           `push ${PAGE}, median of ${RUNS}`,
           `${ms(pushMs)} (call ${ms(of(t.push, 'script'))} + frame)`,
           `≤ ${targets.navigationMs} ms`,
@@ -408,6 +490,10 @@ async function main(): Promise<void> {
     console.log(
       `Push work ${spread(t.push)}, back work ${spread(t.back)}; wall time to the drawn frame, which waits for the next 60 Hz frame: push ${ms(of(t.push, 'wall'))}, back ${ms(of(t.back, 'wall'))} (medians).`,
     );
+    console.log('Video lesson page files (gzipped):');
+    for (const d of [...lesson.own].sort((a, b) => b.gzipped - a.gzipped)) {
+      console.log(`  ${kb(d.gzipped).padStart(9)}  ${d.type.padEnd(10)} ${d.url}`);
+    }
     console.log('First-screen files (gzipped):');
     for (const d of [...downloads].sort((a, b) => b.gzipped - a.gzipped)) {
       console.log(`  ${kb(d.gzipped).padStart(9)}  ${d.type.padEnd(10)} ${d.url}`);

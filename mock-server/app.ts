@@ -13,6 +13,7 @@ import { fail } from './envelope';
 import { settings } from './settings';
 import { routeModules } from './routes';
 import { registerWeb } from './web';
+import { registerLessonMedia } from './lessonMedia';
 
 export interface MockServer {
   /** The whole server: the API under /api/, the web pages under /web/, the control endpoints under /__mock/. */
@@ -133,6 +134,7 @@ export function createMockServer(): MockServer {
   const app = new Hono();
   app.route('/api', api);
   registerWeb(app);
+  registerLessonMedia(app);
 
   const server: MockServer = {
     app,

@@ -6,6 +6,31 @@
 set -eu
 cd "$(dirname "$0")/../mock-server/assets"
 
+# The lesson video: 130 seconds of numbered test picture with a silent AAC
+# track, H.264 in MP4 and the same stream as HLS (fMP4 segments of 10 s),
+# into lesson/. Two frames a second keep it small; the seconds it counts show
+# where a seek has landed. `make-media.sh lesson` draws only this one.
+lesson() {
+  mkdir -p lesson
+  rm -f lesson/demo-lesson*
+  ffmpeg -v error -y \
+    -f lavfi -i "testsrc=size=192x108:rate=2:duration=130" \
+    -f lavfi -i "anullsrc=r=8000:cl=mono" -t 130 \
+    -c:v libx264 -preset veryslow -crf 40 -g 4 -pix_fmt yuv420p -profile:v baseline \
+    -c:a aac -b:a 8k -ac 1 -movflags +faststart \
+    lesson/demo-lesson.mp4
+  ffmpeg -v error -y -i lesson/demo-lesson.mp4 -c copy \
+    -f hls -hls_time 10 -hls_playlist_type vod -hls_segment_type fmp4 \
+    -hls_fmp4_init_filename demo-lesson-init.mp4 \
+    -hls_segment_filename 'lesson/demo-lesson-%02d.m4s' \
+    lesson/demo-lesson.m3u8
+  du -sh lesson
+}
+if [ "${1:-}" = lesson ]; then
+  lesson
+  exit 0
+fi
+
 # Six seconds of test picture with a tone, VP9 + Opus in WebM: every Chromium plays it.
 ffmpeg -v error -y \
   -f lavfi -i "testsrc2=size=480x270:rate=15:duration=6" \
@@ -46,3 +71,4 @@ xref=$(wc -c < "$pdf")
 } >> "$pdf"
 
 ls -l demo-video.webm demo-audio.mp3 "$pdf"
+lesson

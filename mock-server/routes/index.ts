@@ -13,6 +13,7 @@ import exams from './exams';
 import forms from './forms';
 import mentoring from './mentoring';
 import projects from './projects';
+import lessons from './lessons';
 import browse from './browse';
 import study from './study';
 
@@ -34,6 +35,7 @@ export const routeModules: RouteModule<any>[] = [
   forms,
   mentoring,
   projects,
+  lessons,
   browse,
   study,
 ];

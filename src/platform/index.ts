@@ -87,3 +87,5 @@ export { createInnerAudioContext, type InnerAudioContext } from './audio';
 export { createVideoContext, type VideoContext } from './video';
 export { default as VideoElement } from './VideoElement.vue';
 export { openDocument, closeDocument, type OpenDocumentOptions } from './documents';
+export { seekVideo, playVideo, needsHls, PLAYBACK_RATES } from './video';
+export { default as VideoPlayer } from './VideoPlayer.vue';

@@ -1,5 +1,6 @@
 import { pageTable } from './pageTable';
 import { readFile, registerFile } from './files';
+import { appClosing } from './appClose';
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
@@ -103,9 +104,9 @@ export async function request<T = unknown>(options: RequestOptions): Promise<Req
     }
   }
   const timeout = options.timeout ?? pageTable.networkTimeout.request;
-  const { res, body: text } = await fetchWithTimeout(url, { method, headers, body }, timeout, (r) =>
-    r.text(),
-  );
+  const init: RequestInit = { method, headers, body };
+  if (appClosing()) init.keepalive = true;
+  const { res, body: text } = await fetchWithTimeout(url, init, timeout, (r) => r.text());
   return { statusCode: res.status, data: parseBody(text) as T, header: headersOf(res) };
 }
 

@@ -24,7 +24,7 @@ const running: LearningHeartbeat[] = [];
 let offAppClose: (() => void) | null = null;
 
 function closeAll(): void {
-  for (const beat of [...running].reverse()) beat.stop();
+  for (const beat of [...running].reverse()) beat.close();
 }
 
 export class LearningHeartbeat {
@@ -37,7 +37,15 @@ export class LearningHeartbeat {
   private timer: ReturnType<typeof setInterval> | null = null;
   private started = false;
 
-  constructor(private readonly send: DurationSender) {}
+  /**
+   * `closing`, when given, runs when the app is closed while this heartbeat
+   * counts, before the remainder is sent: the page's last report (a video's
+   * furthest second) goes out with it.
+   */
+  constructor(
+    private readonly send: DurationSender,
+    private readonly closing?: () => void,
+  ) {}
 
   /** True from start to stop, also while held under another heartbeat. */
   get counting(): boolean {
@@ -77,6 +85,13 @@ export class LearningHeartbeat {
       offAppClose();
       offAppClose = null;
     }
+  }
+
+  /** The app is closing under this heartbeat. */
+  close(): void {
+    if (!this.started) return;
+    this.closing?.();
+    this.stop();
   }
 
   private liveMs(): number {

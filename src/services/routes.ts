@@ -71,6 +71,7 @@ export const routes = {
   learnTaskDetails: routeOf<{ id: Id }>('/sub-page/learnTasks/learnTaskDetails'),
   studentStudyDetails: routeOf<Query>('/sub-page/jobTrain/studentStudyDetails'),
   lessonOne: routeOf<ContentQuery | CourseTaskQuery>('/sub-page/details/lessonOne'),
+  lpVideo: routeOf<{ learnId: Id; videoId: Id; id: Id }>('/sub-page/details/lpVideo'),
   /** Not in the page table: a series lesson opens the page-not-found page. */
   lessonMore: routeOf<ContentQuery>('/pages/details/lessonMore'),
   audioDetails: routeOf<ContentQuery | CourseTaskQuery>('/sub-page/details/audioDetails'),
@@ -127,7 +128,6 @@ export const routes = {
   homeworkReviewResult: routeOf<{ learnId: Id; learnWorkId: Id }>(
     '/sub-page/homeworkReview/homeworkReviewResult',
   ),
-  lpVideo: routeOf<{ learnId: Id; videoId: Id; id: Id }>('/sub-page/details/lpVideo'),
   lpAudio: routeOf<{ learnId: Id; audioId: Id }>('/sub-page/details/lpAudio'),
   lpArticle: routeOf<{ learnId: Id; articleId: Id }>('/sub-page/details/lpArticle'),
   /** The exam notice as a learning project's exam node opens it. */

@@ -35,6 +35,12 @@ async function tapAndRoute(app: AppDriver, name: string | RegExp) {
   return route;
 }
 
+/** Back one page, as the back key does. */
+const back = (app: AppDriver) =>
+  app.page.evaluate(() =>
+    (window as unknown as { __kelvaro: { back(n: number): Promise<void> } }).__kelvaro.back(1),
+  );
+
 const task = (keys: string) => `?id=${keys}`;
 
 test.describe('course detail', () => {
@@ -107,7 +113,7 @@ test.describe('course detail', () => {
     await openCourse(app, mock, 101, 5101);
     const continueButton = app.top.getByRole('button', { name: '继续学习' }).first();
     await continueButton.click();
-    await expect(app.top.getByText('页面不存在')).toBeVisible();
+    await app.expectPage('sub-page/details/lessonOne');
     expect(await lastRoute(app)).toBe(
       '/sub-page/details/lessonOne' +
         task(
@@ -125,7 +131,7 @@ test.describe('course detail', () => {
         latelySectionTaskId: 99,
         latelyExamSubmitState: handedIn,
       });
-      await app.top.getByRole('button', { name: '返回上一页' }).click();
+      await back(app);
       await app.expectPage('pages/classDetails/classDetails');
       await expect.poll(() => mock.requests(DETAIL).length).toBeGreaterThan(handedIn === 0 ? 1 : 2);
       await continueButton.click();
@@ -175,7 +181,7 @@ test.describe('course detail', () => {
     await app.expectPage('pages/classDetails/classDetails');
     await expect(app.top.getByRole('button', { name: '开始报名' })).toHaveCount(0);
     await app.top.getByRole('button', { name: /角色认知/ }).click();
-    await expect(app.top.getByText('页面不存在')).toBeVisible();
+    await expect(app.top).not.toHaveAttribute('data-page', 'pages/classDetails/classDetails');
   });
 
   test('notices cover a course the learner cannot study, in their order; "刷新" fetches again', async ({
