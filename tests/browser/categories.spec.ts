@@ -126,6 +126,7 @@ test('article categories: every tap marks only itself and sends the level-one en
 
   // An empty category says so.
   await one.getByRole('tab', { name: '学习园地' }).click();
+  await expectRequests(mock, ARTICLES, 5);
   mock.script('GET', ARTICLES, { code: 0, data: { data: [], count: 0 } });
   await two.getByRole('tab', { name: '讲师专栏' }).click();
   await expect(app.top.getByText('暂无学习文章')).toBeVisible();
