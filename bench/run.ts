@@ -11,6 +11,8 @@ import { gzipSync } from 'node:zlib';
 import { startServer, type RunningServer } from '../mock-server/serve';
 import { chromiumArgs, chromiumPath } from './chromium';
 import { lighthouseBoth, type LighthouseFigures } from './lighthouse';
+import type { BrowseSlice } from '../mock-server/routes/browse';
+import type { StudySlice } from '../mock-server/routes/study';
 
 const PAGE = '/pages/set/aboutUs';
 const WARM_UP = 5;
@@ -24,7 +26,12 @@ const targets = {
   performance: 95,
   accessibility: 90,
   homeWireKB: 200,
+  appendMs: 50,
 };
+
+/** Rows a long list holds before the appends are timed, and how many appends are timed. */
+const LONG_LIST_ROWS = 500;
+const APPENDS = 5;
 
 const contextOptions = {
   viewport: { width: 375, height: 667 },
@@ -226,6 +233,103 @@ function table(rows: string[][]): string {
   return [line(rows[0]), rule, ...rows.slice(1).map(line)].join('\n');
 }
 
+/**
+ * Fills the stand-in catalogue and the demo learner's records with enough
+ * rows for a long list, and returns a token of that learner.
+ */
+function seedLongLists(server: RunningServer, rows: number): string {
+  const browse = server.mock.ctx.slice<BrowseSlice>('browse');
+  const base = browse.courses[0];
+  const study = server.mock.ctx.slice<StudySlice>('study').forMember(1);
+  const records = [];
+  for (let i = browse.courses.length; i < rows; i++) {
+    const course = { ...base, id: 1000 + i, goodsAuthId: 6000 + i, name: `${base.name}（第${i}期）` };
+    browse.courses.push(course);
+  }
+  for (let i = 0; i < rows; i++) {
+    const { categoryPath: _p, ...course } = browse.courses[i];
+    records.push({
+      ...course,
+      goodsTypeName: 'lessons',
+      learnRecordId: 20000 + i,
+      degreeOfCompletion: 0.5,
+      latelyState: 1,
+    });
+  }
+  study.lately = records;
+  const member = server.mock.ctx.core.members.find((m) => m.id === 1)!;
+  return 'Bearer ' + server.mock.ctx.issueToken(member);
+}
+
+/**
+ * Times appending a page to a list that already holds `LONG_LIST_ROWS` rows:
+ * the page is scrolled to its end until the list is that long, then each
+ * further reach bottom is timed as the main thread's work to show the page:
+ * from the arrival of its reply to the update that adds the rows (reading the
+ * reply, the list's update), plus the work of the frame that draws them
+ * (style, layout and paint). The network and the wait for the next frame are
+ * left out.
+ */
+async function appendTimes(page: Page, open: () => Promise<void>, rowSelector: string, api: string) {
+  await open();
+  await page.locator(`.k-page--top ${rowSelector}`).first().waitFor();
+  return page.evaluate(
+    async ([rowSelector, api, wanted, appends]) => {
+      const top = () => document.querySelector('.k-page--top') as HTMLElement;
+      const count = () => top().querySelectorAll(rowSelector).length;
+      // Resolves when the rows have been added to the page, as the update that adds them ends.
+      const grown = (before: number) =>
+        new Promise<number>((done) => {
+          const seen = new MutationObserver(() => {
+            if (count() <= before) return;
+            seen.disconnect();
+            done(performance.now());
+          });
+          seen.observe(top(), { childList: true, subtree: true });
+        });
+      // The next frame: when it began and when its style, layout and paint were done.
+      const frame = () =>
+        new Promise<{ began: number; drawn: number }>((done) =>
+          requestAnimationFrame(() => {
+            const began = performance.now();
+            const ch = new MessageChannel();
+            ch.port1.onmessage = () => done({ began, drawn: performance.now() });
+            ch.port2.postMessage(0);
+          }),
+        );
+      const settle = () => new Promise((r) => setTimeout(r, 30));
+      const toBottom = () => {
+        const el = top();
+        el.scrollTo(0, el.scrollHeight - el.clientHeight - 300);
+        requestAnimationFrame(() => el.scrollTo(0, el.scrollHeight));
+      };
+      while (count() < wanted) {
+        const before = count();
+        toBottom();
+        await grown(before);
+        await settle();
+      }
+      const times: number[] = [];
+      for (let i = 0; i < appends; i++) {
+        const before = count();
+        performance.clearResourceTimings();
+        const added = grown(before);
+        toBottom();
+        const patched = await added;
+        const f = await frame();
+        const reply = performance
+          .getEntriesByType('resource')
+          .filter((e) => e.name.includes(api))
+          .pop() as PerformanceResourceTiming | undefined;
+        if (reply) times.push(patched - reply.responseEnd + (f.drawn - f.began));
+        await settle();
+      }
+      return { rows: count(), times };
+    },
+    [rowSelector, api, LONG_LIST_ROWS, APPENDS] as const,
+  );
+}
+
 async function main(): Promise<void> {
   const server: RunningServer = await startServer({ port: 0 });
   const root = process.getuid?.() === 0;
@@ -273,6 +377,28 @@ async function main(): Promise<void> {
     } catch (e) {
       lhError = e instanceof Error ? e.message : String(e);
     }
+    const token = seedLongLists(server, LONG_LIST_ROWS + (APPENDS + 2) * 10);
+    const listContext = await newContext(browser);
+    await listContext.addInitScript((t) => localStorage.setItem('kelvaro:token', JSON.stringify(t)), token);
+    const listPage = await listContext.newPage();
+    await listPage.goto(server.url + '/', { waitUntil: 'networkidle' });
+    await listPage.locator('.k-page--top[data-page="pages/index/index"]').waitFor();
+    const kelvaro = (kind: 'push' | 'switchTab', url: string) => () =>
+      listPage.evaluate(([k, u]) => (window as any).__kelvaro[k](u), [kind, url] as const);
+    const searchList = await appendTimes(
+      listPage,
+      kelvaro('push', '/pages/search/search'),
+      '.card',
+      'findLikeGoodsAuth',
+    );
+    await listPage.evaluate(() => (window as any).__kelvaro.back());
+    const studyList = await appendTimes(
+      listPage,
+      kelvaro('switchTab', '/pages/study/study'),
+      '.study-row',
+      'findLearning',
+    );
+    await listContext.close();
 
     const of = (xs: { script: number; work: number; wall: number }[], key: 'script' | 'work' | 'wall') =>
       median(xs.map((x) => x[key]));
@@ -321,6 +447,20 @@ async function main(): Promise<void> {
           `≤ ${targets.navigationMs} ms`,
           verdict(backMs <= targets.navigationMs),
         ],
+        ...(
+          [
+            ['search results', searchList],
+            ['study tab, swipe rows', studyList],
+          ] as const
+        ).map(([what, list]) => {
+          const m = list.times.length ? median(list.times) : NaN;
+          return [
+            `append a page of 10 to ${LONG_LIST_ROWS} rows (${what}), median of ${list.times.length}`,
+            `${ms(m)} (${list.rows} rows at the end)`,
+            `≤ ${targets.appendMs} ms`,
+            verdict(m <= targets.appendMs),
+          ];
+        }),
         [
           `live pages before → after ${CYCLES} push/back`,
           `${before.livePages} → ${after.livePages}`,

@@ -14,6 +14,8 @@ import forms from './forms';
 import mentoring from './mentoring';
 import projects from './projects';
 import lessons from './lessons';
+import browse from './browse';
+import study from './study';
 
 /** Every service family the stand-in server answers. */
 // Each module keeps a state of its own type; the list holds them all.
@@ -34,4 +36,6 @@ export const routeModules: RouteModule<any>[] = [
   mentoring,
   projects,
   lessons,
+  browse,
+  study,
 ];

@@ -4,6 +4,7 @@
  * points exchange it takes. Cards, banners and every list read it here.
  */
 import { buildRoute } from '@/platform';
+import { pageTable } from '@/platform';
 import config, { type ContentTypeKey } from './config';
 import { routes, type Id, type RouteOf } from './routes';
 
@@ -69,4 +70,56 @@ export function cardRoute(item: { id?: Id; contentTypeName?: string }): string |
   if (!type?.cardRoute || item.id === undefined) return null;
   const { route, withType } = type.cardRoute;
   return withType ? route({ id: item.id, goodsTypeName: item.contentTypeName }) : route({ id: item.id });
+}
+
+/** The course cards: a list chooses them for its courses, whatever the record's content type. */
+export type CourseCardName = 'classList' | 'courseTypeOne';
+export type AnyCardName = CardName | CourseCardName;
+
+/** The cards the catalogue's mixed lists (all courses, pre-service and career courses) draw. */
+export const catalogueCards: readonly CardName[] = [
+  'camp',
+  'audioList',
+  'test',
+  'lessonOne',
+  'lessonMore',
+  'event',
+];
+
+/** The card a list draws for a record of content type `key`, when the list draws that card at all. */
+export function cardOf(key: unknown, drawn: readonly CardName[]): CardName | undefined {
+  const card = contentType(key)?.card;
+  return card && drawn.includes(card) ? card : undefined;
+}
+
+/**
+ * The study tab's rows carry `goodsTypeName` "lessons" (a course) or
+ * "policy" (an article); its first two tabs draw courses with their progress,
+ * the favourites tab without.
+ */
+export const studyCards: Record<1 | 2 | 4, Partial<Record<string, AnyCardName>>> = {
+  1: { lessons: 'courseTypeOne', policy: 'articleList' },
+  2: { lessons: 'courseTypeOne', policy: 'articleList' },
+  4: { lessons: 'classList', policy: 'articleList' },
+};
+
+/** The study tab's card for a row, or undefined for a type it does not draw. */
+export function studyCardOf(tab: 1 | 2 | 4, goodsTypeName: unknown): AnyCardName | undefined {
+  const cards = studyCards[tab];
+  return typeof goodsTypeName === 'string' && Object.hasOwn(cards, goodsTypeName)
+    ? cards[goodsTypeName]
+    : undefined;
+}
+
+const pagePaths = new Set(pageTable.pages.map((p) => '/' + p.path));
+
+/**
+ * The `pathObj` route of a content that server data (a banner) points at:
+ * only a page of the page table opens; a type without a page, an unknown
+ * type or a page the app does not have opens nothing.
+ */
+export function listedPathRoute(key: unknown, id: Id | undefined): string | null {
+  const type = contentType(key);
+  if (!type?.path || !pagePaths.has(type.path) || id === undefined || id === null || id === '') return null;
+  return buildRoute(type.path, { id });
 }

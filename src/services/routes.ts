@@ -136,4 +136,8 @@ export const routes = {
   lpQuestionnaire: routeOf<LpFormQuery>('/sub-page/investigationForm/investigationForm'),
   /** A learning project's questionnaire, submitted. */
   lpFormSuccess: routeOf<LpFormQuery>('/sub-page/investigationForm/formSuccess'),
+  knowledgeListTwo: routeOf<{ name: string; id: Id; type: string }>(
+    '/pages/knowledgeListTwo/knowledgeListTwo',
+  ),
+  eventForm: routeOf('/pages/form/eventForm'),
 };
