@@ -1,6 +1,8 @@
 import { defineRoutes, jsonBody } from '../context';
 import { seedMessages, type MessagesState, type StudyMessageRecord } from '../data/messages';
 import { fail, ok, pagedReply } from '../envelope';
+// The client's own records: what the server sends is what the screens read.
+import type { StudyMessageGroup, SystemMessageGroup } from '../../src/services/api/messages';
 
 /** Records of the same day in one group, in the order given; the group's id is the day as a number. */
 function byDay<T, G>(
@@ -69,7 +71,7 @@ export default defineRoutes<MessagesState>({
         const groups = byDay(
           state().study,
           (m) => m.day,
-          (id, day, list) => ({
+          (id, day, list): StudyMessageGroup => ({
             id,
             dateStr: day,
             learnProjectMsgList: list.map(studyView),
@@ -96,7 +98,7 @@ export default defineRoutes<MessagesState>({
         const groups = byDay(
           all,
           (m) => m.pushDate.slice(0, 10),
-          (id, day, list) => ({ id, dateStr: day, messageDTOList: list }),
+          (id, day, list): SystemMessageGroup => ({ id, dateStr: day, messageDTOList: list }),
         );
         return c.json(pagedReply('A', groups, c.req.query()));
       }),

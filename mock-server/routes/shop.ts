@@ -2,6 +2,8 @@ import { defineRoutes, jsonBody, text } from '../context';
 import type { ProfileState } from '../data/profile';
 import { amountOf, exchangeRow, seedShop, timeText, type Goods, type ShopState } from '../data/shop';
 import { fail, ok, pagedReply } from '../envelope';
+// The client's own records: what the server sends is what the screens read.
+import type { GoodsRow } from '../../src/services/api/shop';
 
 export default defineRoutes<ShopState>({
   name: 'shop',
@@ -12,7 +14,7 @@ export default defineRoutes<ShopState>({
     api.get(
       '/api-enterprise/app/appPointGoods/pointGoodsList',
       ctx.signedIn((c) => {
-        const row = ({ id, imgUrl, name, point, orderCount }: Goods) => ({
+        const row = ({ id, imgUrl, name, point, orderCount }: Goods): GoodsRow => ({
           id,
           imgUrl,
           name,
