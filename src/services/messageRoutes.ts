@@ -1,49 +1,6 @@
 import { buildRoute } from '@/platform';
 import utils from './utils';
-
-/** One study message of a day group. */
-export interface StudyMessage {
-  learnType: number;
-  content: string;
-  status: number;
-  img?: string;
-  name?: string;
-  lecturer?: string;
-  tutorName?: string;
-  contentId?: string | number;
-  groupId?: string | number;
-  userId?: string | number;
-}
-
-export interface StudyMessageGroup {
-  id: string | number;
-  dateStr: string | number;
-  learnProjectMsgList: StudyMessage[];
-}
-
-/** One system message, inside a day group or in the flat list. */
-export interface SystemMessage {
-  id?: string | number;
-  content: string;
-  sender?: string;
-  contentType?: string;
-  contentTypeId?: number | string;
-  wapUrlHead?: string;
-  wapUrlBody?: string;
-  contentTypeName?: string;
-  contentId?: string | number;
-  goodsAuthId?: string | number;
-  contentName?: string;
-  lessonVO?: { imgUrl?: string; protagonist?: string } | null;
-  readStatus?: number;
-  pushDate?: string | number;
-}
-
-export interface SystemMessageGroup {
-  id: string | number;
-  dateStr: string | number;
-  messageDTOList: SystemMessage[];
-}
+import type { StudyMessage, SystemMessage } from './api/messages';
 
 /** What a tap on a study message does: open a route, show a toast, or nothing. */
 export interface StudyTarget {

@@ -1,11 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { parseRoute } from '@/platform/route';
-import {
-  studyMessageTarget,
-  systemMessageRoute,
-  webAddress,
-  type SystemMessage,
-} from '@/services/messageRoutes';
+import { studyMessageTarget, systemMessageRoute, webAddress } from '@/services/messageRoutes';
+import type { SystemMessage } from '@/services/api/messages';
 
 const link = (wapUrlHead: string, wapUrlBody: string, more: Partial<SystemMessage> = {}): SystemMessage => ({
   content: '',
