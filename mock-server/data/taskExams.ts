@@ -76,7 +76,10 @@ export function seedTaskExams(): TaskExamsState {
           questionType: 2,
           questionContent: '<p>以下哪些属于门店开店前的检查项目？</p>',
           score: 20,
-          answerList: choice(['A', 'B', 'C', 'D'], ['A. 消防通道畅通', 'B. 收银设备正常', 'C. 员工午餐菜单', 'D. 货架价签齐全']),
+          answerList: choice(
+            ['A', 'B', 'C', 'D'],
+            ['A. 消防通道畅通', 'B. 收银设备正常', 'C. 员工午餐菜单', 'D. 货架价签齐全'],
+          ),
           key: ['A', 'B', 'D'],
           analysis: '午餐菜单与开店检查无关，其余三项均在开店检查表中。',
         },

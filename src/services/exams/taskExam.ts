@@ -61,7 +61,11 @@ export function toggleTick(ticked: readonly string[], label: string, on: boolean
  * else the chosen labels; several are joined with ",". Null when a choice
  * question has nothing chosen (nothing is sent then).
  */
-export function answerText(question: TaskExamQuestion, chosen: readonly string[], blanks: readonly string[]): string | null {
+export function answerText(
+  question: TaskExamQuestion,
+  chosen: readonly string[],
+  blanks: readonly string[],
+): string | null {
   if (isFillIn(question)) {
     const count = question.answerList?.length ?? 0;
     return Array.from({ length: count }, (_, i) => blanks[i] ?? '').join(',');
