@@ -55,7 +55,7 @@ export function seedTaskExams(): TaskExamsState {
       taskId: 5101,
       id: 701,
       name: '新员工入职考试',
-      imgUrl: '/demo/banner-2.svg',
+      imgUrl: '/demo/banner-2.png',
       participantsNum: 128,
       content:
         '<p>本考试为<strong>新员工训练营第一关</strong>的闯关任务，共五题，每答一题即可看到对错与解析。</p>' +
@@ -116,7 +116,7 @@ export function seedTaskExams(): TaskExamsState {
       taskId: 5102,
       id: 702,
       name: '门店安全月考',
-      imgUrl: '/demo/banner-3.svg',
+      imgUrl: '/demo/banner-3.png',
       participantsNum: 46,
       content: '<p>每月一次的门店安全小测，可参加三次。</p>',
       maxTakes: 3,
