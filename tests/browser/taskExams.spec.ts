@@ -210,4 +210,36 @@ test.describe('task exam', () => {
     await expect(app.top.getByRole('button', { name: '无限重考' })).toHaveCount(0);
     expect(mock.requests(AT + 'getExamResult')).toHaveLength(2);
   });
+
+  test('the counter reads the clock: 65 seconds show as 01:05', async ({ app, mock, page }) => {
+    await page.clock.install();
+    await signIn(app, mock);
+    await openDetail(app, 5101);
+    await app.top.getByRole('button', { name: '开始考试' }).click();
+    await app.expectPage('pages/exam/examTi');
+    await expect(app.top.getByLabel('用时')).toHaveText('00:00');
+    await page.clock.runFor(65000);
+    await expect(app.top.getByLabel('用时')).toHaveText('01:05');
+  });
+
+  test("the placeholder page's card opens the detail without a task, which shows the refusal", async ({
+    app,
+    mock,
+  }) => {
+    await signIn(app, mock);
+    await app.open('push', '/pages/exam/exam');
+    await app.expectPage('pages/exam/exam');
+    await expect(app.top.locator('.title')).toHaveText('我的考试');
+    await expect(app.top.getByRole('button')).toContainText(['我是考试3题目：50总分：100']);
+    await app.top.getByRole('button', { name: /我是考试3/ }).click();
+    await app.expectPage('sub-page/details/examDetails');
+    await expect(app.toast()).toHaveText('考试不存在');
+    expect(mock.requests(AT + 'getExamDetail').map((r) => r.query)).toEqual([{ taskId: '' }]);
+    expect(mock.requests(AT + 'getExamStatus').map((r) => r.query)).toEqual([{ taskId: '' }]);
+    await expect(app.top.getByText('题目：0题')).toBeVisible();
+    // The state never came: the page holds "开始考试", which does nothing without a record.
+    await app.top.getByRole('button', { name: '开始考试' }).click();
+    await expect(app.top).toHaveAttribute('data-page', 'sub-page/details/examDetails');
+    expect(mock.requests(AT + 'doOneExam')).toHaveLength(0);
+  });
 });
