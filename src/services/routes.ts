@@ -132,6 +132,18 @@ export const routes = {
   lpArticle: routeOf<{ learnId: Id; articleId: Id }>('/sub-page/details/lpArticle'),
   /** The exam notice as a learning project's exam node opens it. */
   lpExamNotice: routeOf<{ learnId: Id; isLearnProject: 2; goodsId: Id }>('/sub-page/newExam/newExamBefor'),
+  /** The task exam's detail; opened without a query by the placeholder exam card. */
+  examDetails: routeOf<{ campGoodsId?: Id }>('/sub-page/details/examDetails'),
+  examTi: routeOf<{
+    examId: Id;
+    isFirst: QueryValue;
+    questionSum: QueryValue;
+    totalScore: QueryValue;
+    taskId: QueryValue;
+    index?: QueryValue;
+  }>('/pages/exam/examTi'),
+  examResult: routeOf<{ taskId: QueryValue; delta: QueryValue }>('/pages/exam/examResult'),
+  taskExamPlaceholder: routeOf('/pages/exam/exam'),
   /** A learning project's questionnaire, not yet submitted. */
   lpQuestionnaire: routeOf<LpFormQuery>('/sub-page/investigationForm/investigationForm'),
   /** A learning project's questionnaire, submitted. */

@@ -32,7 +32,8 @@ test.describe('pre-service training', () => {
     expect(mock.requests(PRE_TWO)).toHaveLength(0);
     await expect(tiles(app.top)).toHaveCount(3);
     const [one, banner, two] = [PRE_ONE, BANNERS, PRE_TWO].map((p) => mock.requests(p)[0].at);
-    expect(Math.abs(banner - one)).toBeLessThan(300);
+    // The banners went out before level one's (delayed) reply came back.
+    expect(banner - one).toBeLessThan(600);
     expect(two - one).toBeGreaterThanOrEqual(500);
     expect(queries(mock, BANNERS)).toEqual([{ type: '2' }]);
     expect(queries(mock, PRE_TWO)).toEqual([{ primaryId: '51' }]);

@@ -4,6 +4,8 @@
  * (chosen by the rule in `src/services/exams/family.ts`).
  */
 import http from '../http';
+import type { RequestFlags } from '../types';
+import type { Listed } from './paged';
 
 /** "plain": the exam centre's own exams; "lesson": exams of a course or a learning project. */
 export type ExamFamily = 'plain' | 'lesson';
@@ -148,3 +150,103 @@ export const listExamRecords = (family: ExamFamily, doexamId: string) =>
 
 export const getGradedPaper = (family: ExamFamily, totalId: string) =>
   http.get<GradedPaper>(base(family) + 'getSpecificDoexamDetail', { totalId });
+
+// ---- Task exams: an exam attached to a task (a camp level's, mostly), asked one question at a time.
+
+const TASK_EXAM = 'api-goods/app/examination/';
+
+/** What the task exam's requests send when the page has no task identifier. */
+export interface TaskExamQuery {
+  taskId: string;
+}
+
+/** The exam record of a task exam's detail. */
+export interface TaskExam {
+  id?: number | string;
+  name?: string;
+  imgUrl?: string;
+  participantsNum?: number;
+  questionSum?: number;
+  totalScore?: number;
+  /** HTML description. */
+  content?: string;
+}
+
+/** `status` 0 not begun, 2 under way, 1 finished. */
+export interface TaskExamState {
+  isContinue?: boolean;
+  status?: number;
+}
+
+export interface TaskExamAnswerOption {
+  id?: number | string;
+  /** The option's label, sent as the answer. */
+  answerNumber?: string;
+  /** HTML wording; for a fill-in question, where the learner's text goes. */
+  answerContent?: string;
+}
+
+/** 1 single choice, 2 multiple choice, 3 true or false, 4 short answer or fill-in. */
+export type TaskExamQuestionType = 1 | 2 | 3 | 4;
+
+export interface TaskExamQuestion {
+  questionId?: number | string;
+  questionType?: TaskExamQuestionType | number;
+  /** HTML. */
+  questionContent?: string;
+  score?: number;
+  answerList?: TaskExamAnswerOption[];
+  isLast?: boolean;
+}
+
+export interface TaskExamQuestionQuery {
+  examId: string;
+  /** The question number, from 1. */
+  page: number;
+  limit: 1;
+}
+
+export interface TaskExamSave {
+  answer: string;
+  questionId: number | string;
+  reExam: string;
+  taskId: string;
+  /** The seconds of this visit, sent with the last question only (else 0). */
+  useTime: number;
+}
+
+/** The verdict on one answer. */
+export interface TaskExamVerdict {
+  isCorrect?: boolean;
+  getScore?: number;
+  correctAnswer?: string;
+  analysis?: string;
+  isLast?: boolean;
+}
+
+export interface TaskExamResult {
+  memberName?: string;
+  correctNum?: number;
+  errorNum?: number;
+  /** The score got. */
+  totalScore?: number;
+  /** A time text such as "00:00". */
+  spendTime?: string;
+  /** Retakes left; 0 or less: unlimited. */
+  remainNum?: number;
+}
+
+export const getTaskExamDetail = (query: TaskExamQuery, flags?: RequestFlags) =>
+  http.get<TaskExam>(TASK_EXAM + 'getExamDetail', query, flags);
+
+export const getTaskExamStatus = (query: TaskExamQuery, flags?: RequestFlags) =>
+  http.get<TaskExamState>(TASK_EXAM + 'getExamStatus', query, flags);
+
+export const getTaskExamQuestion = (query: TaskExamQuestionQuery) =>
+  http.get<Listed<TaskExamQuestion>>(TASK_EXAM + 'doOneExam', query);
+
+export const saveTaskExamAnswer = (body: TaskExamSave) =>
+  http.post<TaskExamVerdict>(TASK_EXAM + 'saveExam', body);
+
+export const getTaskExamResult = (query: TaskExamQuery) =>
+  http.get<TaskExamResult>(TASK_EXAM + 'getExamResult', query);
