@@ -159,3 +159,26 @@ test.describe('pictures and rich text', () => {
     await app.expectPage('pages/pointDetail/pointDetail');
   });
 });
+
+test.describe('the SMS-code button', () => {
+  test('after a while in the background it shows the seconds really left, and gives itself back after the minute', async ({
+    app,
+    page,
+  }) => {
+    await page.clock.install();
+    await app.start();
+    await app.expectPage('pages/login/sms');
+    await app.top.getByPlaceholder('请输入手机号').fill('13900139000');
+    const button = app.top.getByRole('button', { name: /获取验证码|重新获取|\d+ S/ });
+    await button.click();
+    await expect(page.getByText('验证码已发送')).toBeVisible();
+    // The member reads the code in the messages app: the page's timers are held back meanwhile.
+    await page.clock.fastForward(30_000);
+    await expect(button).toHaveText('30 S');
+    await page.clock.runFor(1000);
+    await expect(button).toHaveText('29 S');
+    await page.clock.fastForward(40_000);
+    await expect(button).toHaveText('重新获取');
+    await expect(button).toBeEnabled();
+  });
+});
