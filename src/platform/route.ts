@@ -9,7 +9,10 @@ export type QueryValue = string | number | boolean | null | undefined;
 export function buildRoute(path: string, query?: Record<string, QueryValue>): string {
   const base = path.startsWith('/') ? path : '/' + path;
   if (!query) return base;
-  const pairs = Object.entries(query).map(([k, v]) => `${k}=${encodeURIComponent(String(v))}`);
+  // A value the record lacks is the empty text, never the words "undefined" or "null".
+  const pairs = Object.entries(query).map(
+    ([k, v]) => `${k}=${encodeURIComponent(v == null ? '' : String(v))}`,
+  );
   return pairs.length ? `${base}?${pairs.join('&')}` : base;
 }
 

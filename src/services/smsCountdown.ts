@@ -44,9 +44,14 @@ export class SmsCountdown {
   /** Counts down from the full minute, one a second. */
   run(): void {
     this.busy = true;
+    const started = Date.now();
+    // The seconds are read from the clock; a tick only wakes the count. A phone holds back the
+    // timers of a page while another app is in front (the messages app, to read the code), and
+    // counting ticks would then leave the button locked long after the minute is over.
     const timer = setInterval(() => {
-      if (this.time > 0) {
-        this.time -= 1;
+      const elapsed = Math.max(1, Math.round((Date.now() - started) / 1000));
+      if (elapsed <= SMS_COUNTDOWN_SECONDS) {
+        this.time = SMS_COUNTDOWN_SECONDS - elapsed;
         this.codeText = `${this.time} S`;
       } else {
         this.time = SMS_COUNTDOWN_SECONDS;

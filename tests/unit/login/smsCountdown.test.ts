@@ -29,6 +29,19 @@ describe('SMS-code countdown', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
+  it('reads the seconds from the clock when its ticks were held back', () => {
+    const f = fields();
+    f.run();
+    // A page in the background: half a minute passes with no tick.
+    vi.setSystemTime(Date.now() + 30_000);
+    vi.advanceTimersByTime(1000);
+    expect(f.codeText).toBe('29 S');
+    vi.setSystemTime(Date.now() + 120_000);
+    vi.advanceTimersByTime(1000);
+    expect(state(f)).toEqual({ time: 60, codeText: '重新获取', busy: false });
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
   it('disables the button from the tap on and lets a second tap send nothing', async () => {
     const f = fields();
     let answer!: (sent: boolean) => void;

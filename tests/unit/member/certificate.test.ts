@@ -132,6 +132,16 @@ describe('certificate drawing', () => {
     expect(fake.calls).toContainEqual(['setTextAlign', 'center']);
   });
 
+  it('draws nothing for a field that holds a record or a list', async () => {
+    await open({
+      code: 0,
+      data: { ...record(1), name: { first: '林' }, taskCompleted: [12], studyDuration: null },
+    });
+    const drawn = texts().map((t) => t.text);
+    expect(drawn.slice(0, 2)).toEqual(['', '完成了项任务']);
+    expect(drawn[5]).toBe('累计学习时长：分钟');
+  });
+
   it('cuts the height to its integer part', async () => {
     fake.width = 333;
     const { w } = await open({ code: 0, data: record(2) });
