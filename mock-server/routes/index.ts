@@ -16,6 +16,7 @@ import projects from './projects';
 import lessons from './lessons';
 import browse from './browse';
 import study from './study';
+import coursePapers from './coursePapers';
 
 /** Every service family the stand-in server answers. */
 // Each module keeps a state of its own type; the list holds them all.
@@ -38,4 +39,5 @@ export const routeModules: RouteModule<any>[] = [
   lessons,
   browse,
   study,
+  coursePapers,
 ];

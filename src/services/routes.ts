@@ -82,6 +82,8 @@ export const routes = {
   courseArticle: routeOf<CourseTaskQuery>('/sub-page/details/articleDetails'),
   examStart: routeOf<CourseTaskQuery>('/sub-page/exam/examStart'),
   examSuccess: routeOf<CourseTaskQuery>('/sub-page/exam/examSuccess'),
+  coursePaper: routeOf<CourseTaskQuery>('/sub-page/exam/exam'),
+  examResult: routeOf<CourseTaskQuery>('/sub-page/exam/examResult'),
   collection: routeOf('/pages/my/collection'),
   newExam: routeOf('/sub-page/newExam/newExam'),
   newExamBefor: routeOf<{ id: Id; endTime: QueryValue; startTime: QueryValue } | CourseTaskQuery | Query>(
