@@ -286,4 +286,32 @@ test.describe('course exam paper', () => {
     await expect(app.top.locator('.paper-form__topic b')).toHaveText('粗体');
     expect(await app.top.locator('.paper-form__topic [onerror]').count()).toBe(0);
   });
+  test('a refused sign-in on submission loses no answer', async ({ app, mock }) => {
+    await startFresh(app, mock);
+    await answer(app);
+    lastTaskIsExam(mock, 1);
+    mock.script('POST', SUBMIT, { code: 401, msg: '登录已失效，请重新登录' });
+    await app.top.getByRole('button', { name: '提交' }).click();
+    await app.expectPage('pages/login/login');
+    await app.top.getByPlaceholder('请输入手机号').fill('13800138000');
+    await app.top.getByPlaceholder('请输入密码').fill('123456');
+    await app.top.getByText('我已阅读').click();
+    await app.top.getByRole('button', { name: '登录' }).click();
+    await app.page.getByRole('menu').getByRole('menuitem', { name: '凯瓦罗科技有限公司' }).click();
+    await app.expectPage('pages/index/index');
+    await app.open('push', '/pages/classDetails/classDetails?id=101&goodsAuthId=5101');
+    await app.expectPage('pages/classDetails/classDetails');
+    await openPaper(app, '继续考试');
+    await expect(item(app, 6).getByRole('textbox')).toHaveValue('会议上先说结论');
+    await expect(item(app, 3).getByRole('checkbox', { name: 'C.先确认再追问' })).toBeChecked();
+  });
+
+  test('a paper that fails to load says so and offers no submission', async ({ app, mock }) => {
+    mock.script('GET', 'api-goods/examination/findJson/1034', { code: 1, msg: '试卷不存在' });
+    await signIn(app, mock);
+    await app.open('push', '/sub-page/exam/exam' + ROUTE + '&submitState=0');
+    await app.expectPage('sub-page/exam/exam');
+    await expect(app.top.getByText('试卷加载失败，请返回后重试')).toBeVisible();
+    await expect(app.top.getByRole('button', { name: '提交' })).toHaveCount(0);
+  });
 });
