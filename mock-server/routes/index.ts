@@ -17,6 +17,7 @@ import lessons from './lessons';
 import browse from './browse';
 import study from './study';
 import taskExams from './taskExams';
+import coursePapers from './coursePapers';
 
 /** Every service family the stand-in server answers. */
 // Each module keeps a state of its own type; the list holds them all.
@@ -40,4 +41,5 @@ export const routeModules: RouteModule<any>[] = [
   browse,
   study,
   taskExams,
+  coursePapers,
 ];

@@ -82,6 +82,8 @@ export const routes = {
   courseArticle: routeOf<CourseTaskQuery>('/sub-page/details/articleDetails'),
   examStart: routeOf<CourseTaskQuery>('/sub-page/exam/examStart'),
   examSuccess: routeOf<CourseTaskQuery>('/sub-page/exam/examSuccess'),
+  coursePaper: routeOf<CourseTaskQuery>('/sub-page/exam/exam'),
+  coursePaperResult: routeOf<CourseTaskQuery>('/sub-page/exam/examResult'),
   collection: routeOf('/pages/my/collection'),
   newExam: routeOf('/sub-page/newExam/newExam'),
   newExamBefor: routeOf<{ id: Id; endTime: QueryValue; startTime: QueryValue } | CourseTaskQuery | Query>(
@@ -142,7 +144,7 @@ export const routes = {
     taskId: QueryValue;
     index?: QueryValue;
   }>('/pages/exam/examTi'),
-  examResult: routeOf<{ taskId: QueryValue; delta: QueryValue }>('/pages/exam/examResult'),
+  taskExamResult: routeOf<{ taskId: QueryValue; delta: QueryValue }>('/pages/exam/examResult'),
   taskExamPlaceholder: routeOf('/pages/exam/exam'),
   /** A learning project's questionnaire, not yet submitted. */
   lpQuestionnaire: routeOf<LpFormQuery>('/sub-page/investigationForm/investigationForm'),

@@ -135,7 +135,7 @@ test.describe('course detail', () => {
       await app.expectPage('pages/classDetails/classDetails');
       await expect.poll(() => mock.requests(DETAIL).length).toBeGreaterThan(handedIn === 0 ? 1 : 2);
       await continueButton.click();
-      await expect(app.top.getByText('页面不存在')).toBeVisible();
+      await app.expectPage(path.slice(1));
       expect(await lastRoute(app)).toBe(
         path + task('101&type=0&goodsId=1034&sectionId=13&taskId=99&goodsTypeName=exam&submitState=0'),
       );

@@ -26,6 +26,8 @@ export type ExamQuestionType =
 
 /** One question of a paper. Fields the client does not know travel back as they came. */
 export interface ExamQuestion {
+  /** The question's identifier (course papers save single answers by it). */
+  id?: number | string;
   type?: ExamQuestionType | string;
   topic?: string;
   chooseList?: ExamOption[];
@@ -250,3 +252,74 @@ export const saveTaskExamAnswer = (body: TaskExamSave) =>
 
 export const getTaskExamResult = (query: TaskExamQuery) =>
   http.get<TaskExamResult>(TASK_EXAM + 'getExamResult', query);
+/*
+ * The course exam paper: a paper of a course's exam task, whose single- and
+ * multiple-choice answers are saved one by one as they are given and which
+ * is submitted once.
+ */
+
+/** The paper document: its items carry the learner's answers in their own slots. */
+export interface ExamPaper {
+  name?: string;
+  labelText?: string;
+  /** The item list; the blank paper sends it as JSON text. */
+  examContent?: ExamQuestion[] | string;
+}
+
+/** What the intro shows. */
+export interface PaperIntro {
+  name?: string;
+  settingContent?: string;
+}
+
+/** The save of one answer, the moment it is given. */
+export interface PaperAnswerSave {
+  examId: string;
+  questionId: ExamQuestion['id'];
+  userChooseList: ExamQuestion['userChooseList'];
+  userChooseIndex: ExamQuestion['userChooseIndex'];
+}
+
+export interface PaperSubmission {
+  /** JSON text of the whole item list. */
+  questions: string;
+  examId: string;
+  time: number;
+  type: string;
+  lessonsId: string;
+}
+
+export interface PaperResult {
+  name?: string;
+  getScore?: number;
+  scorePercent?: string;
+  totalScore?: number;
+  spendTime?: number;
+  submitTime?: number | string;
+}
+
+/** The paper's identifier goes into the path: never as anything but one path segment. */
+const segment = (id: string) => encodeURIComponent(id);
+
+export const getPaperIntro = (goodsId: string) =>
+  http.get<PaperIntro>('api-goods/examinationquestion/find/' + segment(goodsId));
+
+/** `data` is JSON text of the `ExamPaper`, whose `examContent` is JSON text again. */
+export const getBlankPaper = (goodsId: string) =>
+  http.get<string>('api-goods/examination/findJson/' + segment(goodsId), { examId: goodsId });
+
+export const getSavedPaper = (goodsId: string) =>
+  http.get<ExamPaper>('api-goods/app/examsubmit/getCache', { examId: goodsId });
+
+/** Sent behind the learner's back: no overlay, and no toast per refusal (the saver says it once). */
+export const savePaperAnswer = (body: PaperAnswerSave) =>
+  http.post<unknown>('api-goods/app/examsubmit/addOne', body, { loading: false, replyRules: false });
+
+export const submitPaper = (body: PaperSubmission) =>
+  http.post<unknown>('api-enterprise/app/goodsAuth/appSubmitExam', body);
+
+export const getPaperResult = (goodsId: string) =>
+  http.get<PaperResult>('api-goods/app/examresult/getResult', { examId: goodsId });
+
+export const getGradedCoursePaper = (goodsId: string) =>
+  http.get<ExamPaper>('api-goods/app/examresult/detail', { examId: goodsId });
