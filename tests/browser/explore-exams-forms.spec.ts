@@ -214,3 +214,63 @@ test.describe('questionnaires with a hostile server', () => {
     expect(mock.requests(FORM_SUBMIT)).toHaveLength(0);
   });
 });
+
+test.describe('leaving a page while its request is on its way', () => {
+  test('the notice left during its start check opens no taking screen', async ({ app, mock }) => {
+    await open(app, mock, '/sub-page/newExam/newExam');
+    await app.top
+      .getByRole('group', { name: '2025年度安全生产知识考试' })
+      .getByRole('button', { name: '开始考试' })
+      .click();
+    await app.expectPage('sub-page/newExam/newExamBefor');
+    mock.script('GET', PLAIN + 'checkStartTime', { code: 0, data: null, delayMs: 800 });
+    await app.top.getByRole('button', { name: '开始考试' }).click();
+    await app.page.goBack();
+    await app.expectPage('sub-page/newExam/newExam');
+    await app.page.waitForTimeout(1200);
+    await app.expectPage('sub-page/newExam/newExam');
+    expect(await app.routes()).toHaveLength(2);
+  });
+
+  test('a questionnaire left while its submission is on its way goes back no further', async ({
+    app,
+    mock,
+  }) => {
+    await open(app, mock, '/sub-page/newExam/newExam');
+    await app.open('push', `/${QUESTIONNAIRE}?learnId=301&goodsId=3201&fromLP=1`);
+    await app.expectPage(QUESTIONNAIRE);
+    await app.top.getByRole('radio', { name: '2.合适' }).click();
+    mock.script('POST', FORM_SUBMIT, { code: 0, msg: '提交成功', delayMs: 500 });
+    await app.top.getByRole('button', { name: '确定' }).click();
+    await app.page.goBack();
+    await app.expectPage('sub-page/newExam/newExam');
+    await expect(app.toast()).toHaveText('提交成功');
+    await expect(app.toast()).toBeHidden();
+    await app.page.waitForTimeout(500);
+    await app.expectPage('sub-page/newExam/newExam');
+    expect(mock.requests(FORM_SUBMIT)).toHaveLength(1);
+  });
+
+  test('a sign-up left during its success message goes back no further', async ({ app, mock }) => {
+    await open(app, mock, '/sub-page/newExam/newExam');
+    mock.script('GET', 'api-goods/app/form/findOne', {
+      code: 0,
+      data: { name: '报名', format: '[{"type":"labelText","value":"姓名","userFilledText":""}]' },
+    });
+    mock.script('POST', 'api-enterprise/app/goodsAuth/appSubmitApplyForm', {
+      code: 0,
+      msg: '报名成功',
+      delayMs: 500,
+    });
+    await app.open('push', '/sub-page/signUp/signUp?formId=4102');
+    await app.expectPage('sub-page/signUp/signUp');
+    await app.top.getByRole('button', { name: '立即报名' }).click();
+    await expect(app.toast()).toHaveText('报名成功');
+    await app.page.goBack();
+    await app.expectPage('sub-page/newExam/newExam');
+    await expect(app.toast()).toBeHidden();
+    await app.page.waitForTimeout(300);
+    await app.expectPage('sub-page/newExam/newExam');
+    expect(await app.routes()).toHaveLength(2);
+  });
+});
