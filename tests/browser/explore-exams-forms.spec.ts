@@ -274,3 +274,26 @@ test.describe('leaving a page while its request is on its way', () => {
     expect(await app.routes()).toHaveLength(2);
   });
 });
+
+test.describe('back on the signature pad', () => {
+  test('puts the pad away and keeps the answers; the next back leaves', async ({ app, mock, page }) => {
+    await open(app, mock, '/sub-page/newExam/newExam');
+    await app.open('push', `/${QUESTIONNAIRE}?learnId=301&goodsId=3201&fromLP=1`);
+    await app.expectPage(QUESTIONNAIRE);
+    await app.top.getByRole('radio', { name: '2.合适' }).click();
+    const sign = app.top.locator('.qus-form__item').filter({ hasText: '学员签名' });
+    await sign.getByRole('button', { name: '点击签名' }).click();
+    const pad = page.locator('canvas[canvas-id="qusSign"]');
+    await expect(pad).toBeVisible();
+    await page.goBack();
+    await expect(pad).toHaveCount(0);
+    await app.expectPage(QUESTIONNAIRE);
+    await expect(app.top.getByRole('radio', { name: '2.合适' })).toHaveAttribute('aria-checked', 'true');
+    await sign.getByRole('button', { name: '点击签名' }).click();
+    await expect(pad).toBeVisible();
+    await page.goBack();
+    await expect(pad).toHaveCount(0);
+    await page.goBack();
+    await app.expectPage('sub-page/newExam/newExam');
+  });
+});
