@@ -29,13 +29,26 @@ async function expectSound(app: AppDriver, page: Page) {
   expect(await page.evaluate(() => (window as unknown as { __owned?: number }).__owned)).toBeUndefined();
   const sticking = await page.evaluate(() => {
     const width = document.documentElement.clientWidth;
-    return [...document.querySelectorAll('.k-page--top *')]
-      .filter((el) => {
-        if (el.closest('[inert]')) return false;
-        const box = el.getBoundingClientRect();
-        return box.width > 0 && box.right > width + 1;
-      })
-      .map((el) => el.className || el.tagName);
+    const page = document.querySelector('.k-page--top')!;
+    // Text cut with an ellipsis, in a strip that scrolls sideways, or on a hidden page is meant to be so.
+    const meant = (el: Element | null): boolean => {
+      for (; el && el !== page.parentElement; el = el.parentElement) {
+        const s = getComputedStyle(el);
+        if (el.hasAttribute('inert') || s.textOverflow === 'ellipsis') return true;
+        if (s.overflowX === 'auto' || s.overflowX === 'scroll') return true;
+      }
+      return false;
+    };
+    const out: string[] = [];
+    const walker = document.createTreeWalker(page, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (!node.textContent?.trim() || meant(node.parentElement)) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const box = range.getBoundingClientRect();
+      if (box.width > 0 && box.right > width + 1) out.push(node.textContent.slice(0, 40));
+    }
+    return out;
   });
   expect(sticking).toEqual([]);
   const covering = await page.evaluate(
@@ -202,6 +215,29 @@ test.describe('questionnaires with a hostile server', () => {
       userChooseIndex: 1,
       chooseList: ['x', { val: '乙' }],
     });
+  });
+
+  test('the sign-up form keeps long texts and HTML inside the screen and drops entries that are not records', async ({
+    app,
+    mock,
+    page,
+  }) => {
+    mock.script('GET', 'api-goods/app/form/findOne', {
+      code: 0,
+      data: {
+        name: HOSTILE,
+        labelText: HOSTILE,
+        format: JSON.stringify([
+          null,
+          { type: 'oneChoice', topic: HOSTILE, chooseList: [null, { val: HOSTILE }] },
+          { type: 'checkBox', topic: '多选', chooseList: [3, { val: '乙' }] },
+          { type: 'labelText', value: HOSTILE },
+        ]),
+      },
+    });
+    await open(app, mock, '/sub-page/signUp/signUp?formId=4101');
+    await expect(app.top.getByRole('checkbox', { name: '2.乙' })).toBeVisible();
+    await expectSound(app, page);
   });
 
   test('a questionnaire that did not come is never sent as an empty answer', async ({ app, mock }) => {
