@@ -136,6 +136,22 @@ test.describe('exam centre with a hostile server', () => {
     await page.screenshot({ path: test.info().outputPath('one-question-long.png') });
   });
 
+  test('an empty paper says so, runs no clock and offers no submission', async ({ app, mock }) => {
+    for (const manyOne of [0, 1]) {
+      mock.script(
+        'GET',
+        PLAIN + 'findDoexamDetail',
+        paperReply([], { manyOne, name: '空卷', doexamTimeType: 0 }),
+      );
+      await open(app, mock, '/sub-page/newExam/newExamDetail?id=701');
+      await expect(app.top.getByText('本场考试暂无试题')).toBeVisible();
+      await expect(app.top.getByLabel('用时')).toHaveCount(0);
+      await expect(app.top.getByRole('button', { name: '提交' })).toHaveCount(0);
+      await app.page.goBack();
+      await app.expectPage('pages/index/index');
+    }
+  });
+
   test('a review whose paper does not read says so instead of a blank screen', async ({
     app,
     mock,
