@@ -14,6 +14,14 @@ export const SUCCESS_PAGE = 'sub-page/investigationForm/formSuccess';
 
 const isRecord = (v: unknown): v is FormItem => typeof v === 'object' && v !== null && !Array.isArray(v);
 
+/**
+ * The entries of an option or row list, each at its own position (answers
+ * name positions); an entry that is not a record is drawn as an empty one.
+ */
+export function entriesOf<T extends object>(list: unknown): T[] {
+  return Array.isArray(list) ? list.map((v) => (isRecord(v) ? (v as T) : ({} as T))) : [];
+}
+
 /** The items of a form's JSON text; anything unreadable gives an empty form. */
 export function parseItems(text: unknown): FormItem[] {
   if (typeof text !== 'string' || text.trim() === '') return [];
