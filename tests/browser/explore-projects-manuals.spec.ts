@@ -1,0 +1,111 @@
+import { test, expect, type AppDriver } from './fixtures';
+import type { MockServer } from '../../mock-server/app';
+
+const MANUALS = 'api-enterprise/app/teach/list';
+const DUTY = 'api-enterprise/app/teach/dutyInfo';
+const TASK = 'api-enterprise/app/teach/getTask';
+const PROGRESS = 'api-enterprise/app/ojt/uploadProgress';
+
+const resourceReports = (mock: MockServer) =>
+  mock.requests(PROGRESS).filter((r) => (r.body as { type?: number }).type === 2);
+
+/** Member 1 tutors; member 2 is a learner. */
+async function signIn(app: AppDriver, mock: MockServer, memberId = 1) {
+  const member = mock.ctx.core.members.find((m) => m.id === memberId)!;
+  await app.start({ token: 'Bearer ' + mock.ctx.issueToken(member) });
+  await app.expectPage('pages/index/index');
+}
+
+async function openTaskResources(app: AppDriver) {
+  await app.open('push', '/sub-page/taskDetail/taskDetail?id=911&dIdx=1&tIdx=1&title=开班准备');
+  await app.expectPage('sub-page/taskDetail/taskDetail');
+  await app.top.getByRole('tab', { name: /课程和资源/ }).click();
+  await app.top.getByRole('button', { name: /学习资源/ }).click();
+}
+
+test.describe('teaching-manual screens with hostile replies', () => {
+  test.beforeEach(async ({ app, mock }) => signIn(app, mock));
+
+  test('rows that are lists, not records, draw no empty manual, duty, task or resource', async ({
+    app,
+    mock,
+  }) => {
+    mock.script('GET', MANUALS, { code: 0, data: [['x'], null, 'text', 7] });
+    await app.open('push', '/sub-page/teachingManuals/teachingManuals');
+    await app.expectPage('sub-page/teachingManuals/teachingManuals');
+    await expect(app.top.getByText('暂无带教手册')).toBeVisible();
+    await expect(app.top.getByText('编辑人：')).toHaveCount(0);
+
+    mock.script('GET', DUTY, {
+      code: 0,
+      data: { name: '收银作业', taskList: [['x'], { id: 3, name: '交班' }] },
+    });
+    await app.open('push', '/sub-page/dutyDetail/dutyDetail?id=901&dIdx=1&title=收银作业');
+    await app.expectPage('sub-page/dutyDetail/dutyDetail');
+    await expect(app.top.locator('.task-row')).toHaveCount(1);
+    await expect(app.top.locator('.task-row')).toContainText('任务1交班');
+
+    mock.script('GET', TASK, {
+      code: 0,
+      data: {
+        templateList: [[1, 2]],
+        teachTaskResourceList: [['x'], { id: 5, type: 1, resourceName: '图', img: [] }],
+      },
+    });
+    await openTaskResources(app);
+    await expect(app.top.getByRole('tab')).toHaveText(['最佳步骤（0）', '课程和资源（1）']);
+    await expect(app.top.locator('.resource')).toHaveCount(1);
+  });
+});
+
+test.describe('task resources', () => {
+  test.beforeEach(async ({ app, mock }) => signIn(app, mock));
+
+  test('a document still loading when the task is left opens nothing over the page below', async ({
+    app,
+    mock,
+    page,
+  }) => {
+    mock.script('GET', TASK, {
+      code: 0,
+      data: {
+        teachTaskResourceList: [
+          { id: 8, type: 3, resourceName: '慢文档', resourceUrl: '/demo/media/slow.pdf' },
+        ],
+      },
+    });
+    let release: () => void = () => undefined;
+    const arrived = new Promise<void>((r) => (release = r));
+    await page.route('**/demo/media/slow.pdf', async (route) => {
+      await arrived;
+      await route.fulfill({ status: 200, body: '%PDF-1.4\n%%EOF\n', contentType: 'application/pdf' });
+    });
+    await openTaskResources(app);
+    await app.top.getByRole('button', { name: '慢文档' }).click();
+    await expect(page.getByText('载入中...')).toBeVisible();
+    await page.goBack();
+    await app.expectPage('pages/index/index');
+    release();
+    await page.waitForTimeout(800);
+    await expect(page.getByRole('dialog', { name: '文档' })).toHaveCount(0);
+    await expect(page.getByText('载入中...')).toHaveCount(0);
+    await expect(app.toast()).toHaveCount(0);
+    expect(resourceReports(mock)).toEqual([]);
+  });
+
+  test('an audio that cannot play says so and shows play again', async ({ app, mock }) => {
+    mock.script('GET', TASK, {
+      code: 0,
+      data: {
+        teachTaskResourceList: [
+          { id: 1, type: 0, resourceName: '坏音频', resourceUrl: '/demo/media/missing-audio.mp3', size: 30 },
+        ],
+      },
+    });
+    await openTaskResources(app);
+    await app.top.getByRole('button', { name: '播放 坏音频' }).click();
+    await expect(app.toast()).toHaveText('音频播放失败，请稍后重试');
+    await expect(app.top.getByRole('button', { name: '播放 坏音频' })).toBeVisible();
+    expect(resourceReports(mock)).toEqual([]);
+  });
+});
