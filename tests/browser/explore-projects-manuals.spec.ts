@@ -1,6 +1,9 @@
 import { test, expect, type AppDriver } from './fixtures';
 import type { MockServer } from '../../mock-server/app';
+import { localStamp } from '../../mock-server/routes/projects';
 
+const ATTENDANCE = 'api-enterprise/app/learnattendance/findLearnAttendanceDetail';
+const CLOCK_IN = 'api-enterprise/app/learnattendance/clockIn';
 const MANUALS = 'api-enterprise/app/teach/list';
 const DUTY = 'api-enterprise/app/teach/dutyInfo';
 const TASK = 'api-enterprise/app/teach/getTask';
@@ -107,5 +110,50 @@ test.describe('task resources', () => {
     await expect(app.toast()).toHaveText('音频播放失败，请稍后重试');
     await expect(app.top.getByRole('button', { name: '播放 坏音频' })).toBeVisible();
     expect(resourceReports(mock)).toEqual([]);
+  });
+});
+
+test.describe('attendance node', () => {
+  const T = new Date('2025-06-18T09:00:00+08:00').getTime();
+  const at = (minutes: number) => localStamp(T + minutes * 60000);
+  const record = {
+    signInStartTime: at(-10),
+    signInEndTime: at(20),
+    signInTimeStr: '08:50-09:20',
+    signInTimeLimit: 30,
+    signInTime: null,
+    signInAttendance: 3,
+    signInCommand: '',
+    signOutStartTime: '',
+    signOutEndTime: '',
+    signOutTime: null,
+    signOutAttendance: 3,
+    signOutCommand: '',
+  };
+
+  test('after a sign-in, a tap while the new record is on its way sends nothing', async ({
+    app,
+    mock,
+    page,
+  }) => {
+    await page.clock.install({ time: T });
+    await signIn(app, mock, 2);
+    mock.script(
+      'GET',
+      ATTENDANCE,
+      { code: 0, data: record },
+      { code: 0, data: { ...record, signInTime: at(0), signInAttendance: 1 }, delayMs: 4000 },
+    );
+    await app.open('push', '/sub-page/learnTasks/clockDetail?learnId=11&learnAttendanceId=41');
+    await app.expectPage('sub-page/learnTasks/clockDetail');
+    const button = app.top.locator('.clock__button');
+    await expect(button).toHaveText('签到');
+    await button.click();
+    await expect(app.toast()).toHaveText('签到成功');
+    await page.clock.runFor(2100);
+    await expect(app.toast()).toHaveCount(0);
+    await button.click({ force: true });
+    await expect(button).toHaveText('已签到', { timeout: 8000 });
+    expect(mock.requests(CLOCK_IN)).toHaveLength(1);
   });
 });
