@@ -61,6 +61,30 @@ test.describe('teaching-manual screens with hostile replies', () => {
   });
 });
 
+test('the duty toggles, task arrows and resource icons are drawn', async ({ app, mock, page }) => {
+  await signIn(app, mock);
+  const drawn = (scope: ReturnType<AppDriver['top']['locator']>) => scope.locator('svg.svg-icon path');
+  await app.open('push', '/sub-page/manualDetail/manualDetail?teachId=801&title=门店收银员');
+  await app.expectPage('sub-page/manualDetail/manualDetail');
+  const toggle = app.top.getByRole('button', { name: '收起职责1' });
+  await expect(drawn(toggle)).not.toHaveCount(0);
+  expect((await toggle.locator('svg').boundingBox())?.width).toBeGreaterThan(8);
+  await page.screenshot({ path: 'test-results/explore-manual.png' });
+  await toggle.click();
+  await expect(
+    app.top.getByRole('button', { name: '展开职责1' }).locator('svg.svg-icon--arrow-down'),
+  ).toHaveCount(1);
+
+  await app.open('push', '/sub-page/dutyDetail/dutyDetail?id=901&dIdx=1&title=收银作业');
+  await app.expectPage('sub-page/dutyDetail/dutyDetail');
+  await expect(drawn(app.top.locator('.task-row').first())).not.toHaveCount(0);
+
+  await openTaskResources(app);
+  await expect(drawn(app.top.locator('.step__head, .section__head').first())).not.toHaveCount(0);
+  for (const row of await app.top.locator('.resource').all()) await expect(drawn(row)).not.toHaveCount(0);
+  await page.screenshot({ path: 'test-results/explore-task-resources.png' });
+});
+
 test.describe('task resources', () => {
   test.beforeEach(async ({ app, mock }) => signIn(app, mock));
 
