@@ -181,3 +181,76 @@ test.describe('attendance node', () => {
     expect(mock.requests(CLOCK_IN)).toHaveLength(1);
   });
 });
+
+test('long unbroken names and addresses wrap: no screen is wider than the window', async ({
+  app,
+  mock,
+  page,
+}) => {
+  const LONG = 'A'.repeat(60) + '门店' + 'https://example.com/' + 'x'.repeat(60);
+  await signIn(app, mock, 2);
+  mock.script('GET', 'api-enterprise/app/teach/detail', {
+    code: 0,
+    data: {
+      dutyVo: { postName: LONG },
+      dutyList: [{ id: 1, name: LONG, taskList: [{ id: 2, name: LONG }] }],
+    },
+  });
+  mock.script('GET', DUTY, { code: 0, data: { name: LONG, taskList: [{ id: 2, name: LONG }] } });
+  const project = {
+    learnProject: {
+      name: LONG,
+      lecturer: LONG,
+      studyDate: LONG,
+      projectInfo: LONG,
+      stageStatus: 1,
+      firstStatus: 1,
+    },
+    list: [{ stageName: LONG, stageInfo: LONG, nodeList: [{ type: 1, name: LONG }] }],
+  };
+  mock.script(
+    'GET',
+    'api-enterprise/app/learnproject/findById',
+    { code: 0, data: project },
+    { code: 0, data: project },
+  );
+  mock.script('GET', ATTENDANCE, {
+    code: 0,
+    data: { signInTimeStr: LONG, signInTimeLimit: 30, signInTime: LONG, signInAttendance: 1 },
+  });
+  mock.script('GET', 'api-enterprise/app/learnactive/findLearnActiveDetail', {
+    code: 0,
+    data: {
+      name: '破冰',
+      activityIntro: LONG,
+      activityAddress: LONG,
+      nickname: LONG,
+      gradeEvaluationType: 1,
+      learnActivityScoreVO: {
+        gradeScore: 85,
+        isQualified: 2,
+        comment: LONG,
+        createAt: '2025-06-12 16:30:00',
+      },
+    },
+  });
+  const screens: [string, string][] = [
+    ['sub-page/manualDetail/manualDetail', '?teachId=1&title=' + encodeURIComponent(LONG)],
+    ['sub-page/dutyDetail/dutyDetail', '?id=901&dIdx=1&title=' + encodeURIComponent(LONG)],
+    ['sub-page/learnTasks/learnTaskDetails', '?id=1'],
+    ['sub-page/learnTasks/clockDetail', '?learnId=1&learnAttendanceId=1'],
+    ['sub-page/learnTasks/activityDetail', '?learnId=1&learnActiveId=1'],
+  ];
+  for (const [path, query] of screens) {
+    await app.open('push', '/' + path + query);
+    await app.expectPage(path);
+    await expect(app.top.getByText(/AAAA/).first()).toBeVisible();
+    expect(await app.top.evaluate((el) => el.scrollWidth - el.clientWidth), path).toBe(0);
+  }
+  // The project's counts stay on one line beside a long lecturer.
+  await page.goBack();
+  await page.goBack();
+  await app.expectPage('sub-page/learnTasks/learnTaskDetails');
+  const counts = await app.top.locator('.project__count').boundingBox();
+  expect(counts?.height).toBeLessThan(24);
+});
