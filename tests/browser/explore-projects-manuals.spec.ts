@@ -254,3 +254,29 @@ test('long unbroken names and addresses wrap: no screen is wider than the window
   const counts = await app.top.locator('.project__count').boundingBox();
   expect(counts?.height).toBeLessThan(24);
 });
+
+test('a project left before its reply arrives shows no first-visit notice over the page below', async ({
+  app,
+  mock,
+  page,
+}) => {
+  await signIn(app, mock, 2);
+  const project = {
+    learnProject: { name: '慢项目', projectInfo: '说明', firstStatus: 0, stageStatus: 0 },
+    list: [],
+  };
+  mock.script(
+    'GET',
+    'api-enterprise/app/learnproject/findById',
+    { code: 0, data: project, delayMs: 1200 },
+    { code: 0, data: project, delayMs: 1200 },
+  );
+  await app.open('push', '/sub-page/learnTasks/learnTaskDetails?id=12');
+  await app.expectPage('sub-page/learnTasks/learnTaskDetails');
+  await page.goBack();
+  await app.expectPage('pages/index/index');
+  await page.waitForTimeout(1800);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page.getByText('慢项目')).toHaveCount(0);
+  expect(mock.requests('api-enterprise/app/learnproject/updateFirstStatus')).toHaveLength(0);
+});
