@@ -280,3 +280,19 @@ test('a project left before its reply arrives shows no first-visit notice over t
   await expect(page.getByText('慢项目')).toHaveCount(0);
   expect(mock.requests('api-enterprise/app/learnproject/updateFirstStatus')).toHaveLength(0);
 });
+
+test('a tab whose first page fails shows the failure, not the other tab’s cards', async ({ app, mock }) => {
+  const LIST = 'api-enterprise/app/learnproject/list';
+  await signIn(app, mock, 2);
+  await app.open('push', '/sub-page/learnTasks/learnTasks');
+  await app.expectPage('sub-page/learnTasks/learnTasks');
+  await expect(app.top.locator('.task-card')).toHaveCount(3);
+  mock.script('GET', LIST, { code: 500, msg: '' });
+  await app.top.getByRole('tab', { name: /已完成/ }).click();
+  await expect(app.top.getByText('加载失败，下拉刷新重试')).toBeVisible();
+  await expect(app.top.locator('.task-card')).toHaveCount(0);
+  // Back on the first tab its cards come again.
+  await app.top.getByRole('tab', { name: /未完成/ }).click();
+  await expect(app.top.locator('.task-card')).toHaveCount(3);
+  await expect(app.top.getByText('加载失败，下拉刷新重试')).toHaveCount(0);
+});
