@@ -155,6 +155,31 @@ test.describe('attendance node', () => {
     signOutCommand: '',
   };
 
+  test('a sign-in refused without a message, or never answered, still tells the learner', async ({
+    app,
+    mock,
+    page,
+  }) => {
+    await page.clock.install({ time: T });
+    await signIn(app, mock, 2);
+    mock.script('GET', ATTENDANCE, { code: 0, data: record });
+    mock.script('POST', CLOCK_IN, { code: 1, msg: '' });
+    await app.open('push', '/sub-page/learnTasks/clockDetail?learnId=11&learnAttendanceId=41');
+    await app.expectPage('sub-page/learnTasks/clockDetail');
+    const button = app.top.locator('.clock__button');
+    await button.click();
+    await expect(app.toast()).toHaveText('签到失败，请稍后重试');
+    await page.clock.runFor(2100);
+    await expect(app.toast()).toHaveCount(0);
+    await expect(button).toHaveText('签到');
+
+    await page.route('**/learnattendance/clockIn', (route) => route.abort());
+    await button.click();
+    await expect(app.toast()).toHaveText('签到失败，请稍后重试');
+    await expect(button).toBeEnabled();
+    expect(mock.requests(ATTENDANCE)).toHaveLength(1);
+  });
+
   test('after a sign-in, a tap while the new record is on its way sends nothing', async ({
     app,
     mock,
