@@ -3,6 +3,7 @@
  * are prepared for drawing, their titles, and the scroll ranges of a task's
  * steps. Pure, so they are tested without drawing a page.
  */
+import { isRecord } from './envelope';
 import utils from './utils';
 import {
   STEP_TEXT_FIELDS,
@@ -70,8 +71,7 @@ export function emptyManual(): PreparedManual {
   };
 }
 
-const records = <T>(list: unknown): T[] =>
-  Array.isArray(list) ? (list.filter((row) => row !== null && typeof row === 'object') as T[]) : [];
+const records = <T>(list: unknown): T[] => (Array.isArray(list) ? (list.filter(isRecord) as T[]) : []);
 
 /** The manual detail as drawn, and the duties that start open (all of them). */
 export function prepareManual(detail: TeachingManualDetail): { manual: PreparedManual; expanded: string[] } {

@@ -21,11 +21,14 @@ import utils from './utils';
 export const NO_RESOURCE = '资源不存在';
 export const NOT_A_WEB_ADDRESS = '资源地址无效，无法打开';
 export const DOCUMENT_FAILED = '文档打开失败，请稍后重试';
+export const AUDIO_FAILED = '音频播放失败，请稍后重试';
 
 export class TaskResources {
   /** The row of the audio last started; -1 for none. */
   lastAudio = -1;
   private player: InnerAudioContext | null = null;
+  /** The page has ended: a download still on its way opens nothing over the page now shown. */
+  private released = false;
 
   constructor(
     private readonly rows: () => TaskResource[],
@@ -41,6 +44,13 @@ export class TaskResources {
         // A finished audio is no longer playing: its row offers to play it again.
         row.isPlaying = false;
         if (row.id !== undefined && row.id !== null) this.reportUsed(row.id);
+      });
+      player.onError(() => {
+        const row = this.rows()[this.lastAudio];
+        if (!row?.isPlaying) return;
+        // A pause icon over an audio that cannot play would tell the learner it plays.
+        row.isPlaying = false;
+        utils.toast(AUDIO_FAILED);
       });
       this.player = player;
     }
@@ -113,13 +123,17 @@ export class TaskResources {
     showLoading({ title: '载入中...', mask: true });
     try {
       const file = await downloadFile({ url: address });
+      if (this.released) {
+        hideLoading();
+        return;
+      }
       if (file.statusCode !== 200) throw new Error(`status ${file.statusCode}`);
       await openDocument({ filePath: file.tempFilePath, fileName: shown(row.resourceName), showMenu: true });
       if (row.id !== undefined && row.id !== null) this.reportUsed(row.id);
       hideLoading();
     } catch {
       hideLoading();
-      utils.toast(DOCUMENT_FAILED);
+      if (!this.released) utils.toast(DOCUMENT_FAILED);
     }
   }
 
@@ -131,6 +145,7 @@ export class TaskResources {
 
   /** The page ends: the audio stops and its player is released. */
   release(): void {
+    this.released = true;
     this.markLastStopped();
     if (!this.player) return;
     this.player.stop();

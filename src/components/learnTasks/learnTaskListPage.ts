@@ -61,10 +61,15 @@ export default function learnTaskListPage(rules: TaskListRules) {
         this.tabs[0].count = count(data[rules.countKeys[0]]);
         this.tabs[1].count = count(data[rules.countKeys[1]]);
       },
-      chooseTab(code: number) {
+      async chooseTab(code: number) {
         this.chosen = code;
         // The cards shown stay until the new tab's first page replaces them.
-        void this.pager.refresh();
+        await this.pager.refresh();
+        // Without that page they would stand under the wrong tab: the list says it failed instead.
+        if (this.chosen === code && this.pager.failed) {
+          this.pager.rows = [];
+          this.pager.answered = false;
+        }
       },
     },
   });
