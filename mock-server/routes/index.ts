@@ -14,6 +14,8 @@ import forms from './forms';
 import mentoring from './mentoring';
 import projects from './projects';
 import lessons from './lessons';
+import reading from './reading';
+import live from './live';
 
 /** Every service family the stand-in server answers. */
 // Each module keeps a state of its own type; the list holds them all.
@@ -33,5 +35,7 @@ export const routeModules: RouteModule<any>[] = [
   forms,
   mentoring,
   projects,
+  reading,
+  live,
   lessons,
 ];

@@ -70,6 +70,8 @@ export interface ProjectMaterial {
   contentTypeName?: string;
   materialId?: string | number;
   name?: string;
+  /** The title in the player and the notification (audio). */
+  materialName?: string;
   guide?: string;
   duration?: number;
   imgUrl?: string;
