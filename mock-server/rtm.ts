@@ -46,9 +46,14 @@ function serveSocket(ws: WebSocket, mock: MockServer): void {
     if (frame.type === 'login') {
       const state = live();
       const known = state.rtmTokens.get(String(frame.token ?? ''));
-      const ok = !!known && known.uid === String(frame.uid ?? '') && frame.appId === mock.ctx.settings.rtmAppID;
+      const ok =
+        !!known && known.uid === String(frame.uid ?? '') && frame.appId === mock.ctx.settings.rtmAppID;
       if (ok) {
-        session = { uid: known.uid, channel: null, send: (text) => ws.send(JSON.stringify({ type: 'message', text })) };
+        session = {
+          uid: known.uid,
+          channel: null,
+          send: (text) => ws.send(JSON.stringify({ type: 'message', text })),
+        };
         home = state;
         state.sessions.add(session);
       }

@@ -4,7 +4,12 @@
  * one deleted and one withdrawn. Tests change them through
  * mock.ctx.slice<ReadingState>('reading').
  */
-import type { CourseTask, GoodsArticle, ProjectArticle, ProjectMaterial } from '../../src/services/api/lessons';
+import type {
+  CourseTask,
+  GoodsArticle,
+  ProjectArticle,
+  ProjectMaterial,
+} from '../../src/services/api/lessons';
 import { lessonMedia } from '../lessonMedia';
 import { demoFavouriteItems } from './catalogue';
 
@@ -33,7 +38,12 @@ function body(n: number, picture: number): string {
   return parts.join('');
 }
 
-function audioTask(name: string, materialName: string, percent: number, cover: number): CourseTask & {
+function audioTask(
+  name: string,
+  materialName: string,
+  percent: number,
+  cover: number,
+): CourseTask & {
   goodsTypeName: 'audio';
 } {
   return {

@@ -55,7 +55,9 @@ export default defineRoutes<LiveState>({
         return c.json(
           ok({
             ...structuredClone(live.record),
-            isStore: kept.some((f) => f.contentTypeName === 'streaming' && f.goodsId === String(live.record.id)),
+            isStore: kept.some(
+              (f) => f.contentTypeName === 'streaming' && f.goodsId === String(live.record.id),
+            ),
             conversion: live.record.pointStatus === 1 && !bought ? 1 : 0,
             agoraRtmToken: token,
             agoraRtmUid: uid,

@@ -18,7 +18,10 @@ export interface RtmMessage {
 }
 
 export interface RtmPlugin {
-  loginRtm(options: { appId: string; rtmToken: string; userId: string }, callback: (e: RtmCallback) => void): void;
+  loginRtm(
+    options: { appId: string; rtmToken: string; userId: string },
+    callback: (e: RtmCallback) => void,
+  ): void;
   joinChannel(options: { channelId: string }, callback: (e: RtmCallback) => void): void;
   /** The one message handler; a later call replaces it. */
   onRtmMessage(callback: (e: RtmMessage) => void): void;
