@@ -31,6 +31,9 @@ let manager: BackgroundAudioManager | null = null;
 function createManager(): BackgroundAudioManager {
   const audio = new Audio();
   audio.preload = 'auto';
+  // Kept in the document (an audio element without controls draws nothing) so it can be found and inspected.
+  audio.id = 'k-background-audio';
+  globalThis.document?.body?.appendChild(audio);
   const handlers = new Map<BackgroundAudioEvent, Set<() => void>>(EVENTS.map((e) => [e, new Set()]));
   // A seek before the address has loaded waits for the length to be known.
   let pendingSeek: number | null = null;
