@@ -101,3 +101,4 @@ export {
   type MediaNotificationPlugin,
 } from './mediaNotification';
 export { loadRtmPlugin, RTM_PLUGIN, type RtmPlugin, type RtmCallback, type RtmMessage } from './rtm';
+export { onKeyboardHeightChange } from './keyboard';

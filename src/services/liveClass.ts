@@ -109,5 +109,5 @@ export function viewReport(route: LiveRoute, second: number): LiveViewReport {
 
 /** The keyboard offset of the input row. */
 export function keyboardOffset(height: number, screenHeight: number, windowHeight: number): number {
-  return height === 0 ? 0 : height - (screenHeight - windowHeight);
+  return height === 0 ? 0 : Math.max(0, height - (screenHeight - windowHeight));
 }

@@ -4,6 +4,7 @@ import { articleStatus, filledOnly, fullWidthPictures } from '@/services/article
 import {
   channelRowOf,
   chatRowOf,
+  keyboardOffset,
   olderIndex,
   viewReport,
   viewReportDue,
@@ -147,5 +148,13 @@ describe('live class', () => {
         ),
       ),
     ).toHaveLength(9);
+  });
+
+  it.each([
+    [0, 800, 700, 0],
+    [300, 800, 700, 200],
+    [50, 800, 700, 0],
+  ])('a keyboard of %i on a %i screen with a %i window lifts the input row by %i', (h, screen, win, lift) => {
+    expect(keyboardOffset(h, screen, win)).toBe(lift);
   });
 });
