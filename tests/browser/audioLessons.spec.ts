@@ -63,6 +63,8 @@ test.describe('course audio', () => {
       goodsTypeName: 'audio',
     });
     await expect(app.toast()).toBeHidden();
+    // Not Android: the notification is left alone.
+    expect(await app.page.evaluate(() => navigator.mediaSession.metadata)).toBeNull();
     await app.page.screenshot({ path: 'test-results/audio-details.png' });
   });
 
@@ -126,6 +128,15 @@ test.describe('course audio', () => {
     await open(app, mock, COURSE_ROUTE, 'sub-page/details/audioDetails');
     await expect(app.toast()).toBeHidden();
     await expect(app.top.getByText('提问的艺术（音频精讲）', { exact: true })).toBeVisible();
+  });
+
+  test('a record that comes as null leaves the page usable and unmasked', async ({ app, mock }) => {
+    mock.script('GET', TASK, { code: 0, data: null });
+    await open(app, mock, COURSE_ROUTE, 'sub-page/details/audioDetails');
+    await expect(app.top.getByText('内容介绍')).toBeVisible();
+    await expect(app.toast()).toBeHidden();
+    await app.top.getByRole('button', { name: '返回' }).click();
+    await app.expectPage('pages/index/index');
   });
 
   test('leaving the page stops the shared player and its handlers', async ({ app, mock }) => {
