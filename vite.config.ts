@@ -29,6 +29,7 @@ export default defineConfig({
       '/api/': `http://127.0.0.1:${mockPort}`,
       '/web/': `http://127.0.0.1:${mockPort}`,
       '/demo/': `http://127.0.0.1:${mockPort}`,
+      '/rtm': { target: `ws://127.0.0.1:${mockPort}`, ws: true },
     },
   },
   build: {

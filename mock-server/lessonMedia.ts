@@ -5,11 +5,12 @@ import { fileURLToPath } from 'node:url';
 
 const lessonDir = join(dirname(fileURLToPath(import.meta.url)), 'assets', 'lesson');
 /** A plain file name of the lesson media: no folder, no dot segment. */
-const lessonFile = /^[A-Za-z0-9][A-Za-z0-9_-]*\.(mp4|m3u8|m4s)$/;
+const lessonFile = /^[A-Za-z0-9][A-Za-z0-9_-]*\.(mp4|m3u8|m4s|mp3)$/;
 const types: Record<string, string> = {
   mp4: 'video/mp4',
   m3u8: 'application/vnd.apple.mpegurl',
   m4s: 'video/iso.segment',
+  mp3: 'audio/mpeg',
 };
 
 /** The address the demo lessons name for a file of the lesson video. */

@@ -4,6 +4,7 @@ import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createMockServer, type MockServer } from './app';
 import { compressReply, serveBuilt } from './delivery';
+import { attachRtm } from './rtm';
 
 export interface RunningServer {
   mock: MockServer;
@@ -33,6 +34,7 @@ export function startServer(
         });
       });
       server.on('error', failed);
+      attachRtm(server, mock);
     } catch (e) {
       failed(e);
     }

@@ -28,6 +28,7 @@ export const settings = {
   clientId: pick('VITE_CLIENT_ID'),
   clientSecret: pick('VITE_CLIENT_SECRET'),
   appId: pick('VITE_APP_ID'),
+  rtmAppID: pick('VITE_RTM_APP_ID'),
   /** The SMS code every demo number receives. */
   smsCode: process.env.MOCK_SMS_CODE ?? '123456',
 };

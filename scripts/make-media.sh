@@ -26,6 +26,20 @@ lesson() {
     lesson/demo-lesson.m3u8
   du -sh lesson
 }
+# The audio lessons: 120 seconds of a slow two-note tone, 8 kbit/s mono MP3,
+# into lesson/. `make-media.sh audio` draws only this one.
+audio() {
+  mkdir -p lesson
+  ffmpeg -v error -y \
+    -f lavfi -i "sine=frequency=392:duration=120" \
+    -af "volume=0.4" -ar 8000 -ac 1 -c:a libmp3lame -b:a 8k \
+    lesson/demo-audio-lesson.mp3
+  ls -l lesson/demo-audio-lesson.mp3
+}
+if [ "${1:-}" = audio ]; then
+  audio
+  exit 0
+fi
 if [ "${1:-}" = lesson ]; then
   lesson
   exit 0

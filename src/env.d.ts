@@ -5,6 +5,7 @@ interface ImportMetaEnv {
   readonly VITE_WEB_VIEW_HOST?: string;
   readonly VITE_AES_KEY?: string;
   readonly VITE_RTM_APP_ID?: string;
+  readonly VITE_RTM_ADDRESS?: string;
   readonly VITE_CLIENT_ID?: string;
   readonly VITE_CLIENT_SECRET?: string;
   readonly VITE_UPDATE_HOST?: string;

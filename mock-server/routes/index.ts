@@ -18,6 +18,8 @@ import browse from './browse';
 import study from './study';
 import taskExams from './taskExams';
 import coursePapers from './coursePapers';
+import reading from './reading';
+import live from './live';
 
 /** Every service family the stand-in server answers. */
 // Each module keeps a state of its own type; the list holds them all.
@@ -37,6 +39,8 @@ export const routeModules: RouteModule<any>[] = [
   forms,
   mentoring,
   projects,
+  reading,
+  live,
   lessons,
   browse,
   study,

@@ -1,3 +1,4 @@
+import { emit } from './events';
 import { back, push, relaunch, replace, stack, stats, switchTab, tabs } from './navigation';
 
 /**
@@ -14,5 +15,7 @@ export function exposeRuntime(): void {
     relaunch,
     switchTab,
     back,
+    /** A native event, as a plug-in raises it. */
+    emit,
   };
 }

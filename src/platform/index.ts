@@ -89,3 +89,16 @@ export { default as VideoElement } from './VideoElement.vue';
 export { openDocument, closeDocument, type OpenDocumentOptions } from './documents';
 export { seekVideo, playVideo, needsHls, PLAYBACK_RATES } from './video';
 export { default as VideoPlayer } from './VideoPlayer.vue';
+export {
+  getBackgroundAudioManager,
+  type BackgroundAudioManager,
+  type BackgroundAudioEvent,
+} from './backgroundAudio';
+export {
+  loadMediaNotification,
+  MEDIA_NOTIFICATION_PLUGIN,
+  MEDIA_NOTIFICATION_PAUSE,
+  type MediaNotificationPlugin,
+} from './mediaNotification';
+export { loadRtmPlugin, RTM_PLUGIN, type RtmPlugin, type RtmCallback, type RtmMessage } from './rtm';
+export { onKeyboardHeightChange } from './keyboard';

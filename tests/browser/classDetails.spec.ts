@@ -146,7 +146,7 @@ test.describe('course detail', () => {
     const course = courseOf(mock, 5107);
     await openCourse(app, mock, 107, 5107);
     await app.top.getByRole('button', { name: '开始学习' }).first().click();
-    await expect(app.top.getByText('页面不存在')).toBeVisible();
+    await app.expectPage('sub-page/details/articleDetails');
     const row = course.lessonsSections![0].lessonsSectionTasks![0];
     expect(await lastRoute(app)).toBe(
       '/sub-page/details/articleDetails' +

@@ -70,6 +70,8 @@ export interface ProjectMaterial {
   contentTypeName?: string;
   materialId?: string | number;
   name?: string;
+  /** The title in the player and the notification (audio). */
+  materialName?: string;
   guide?: string;
   duration?: number;
   imgUrl?: string;
@@ -97,3 +99,47 @@ export const findLearnSingleById = (query: { learnSingleId: string; id: string }
 
 export const submitTests = (answer: ExerciseAnswer) =>
   http.post<{ score?: unknown }>('api-enterprise/app/tests/submitTests', answer);
+
+export const findLearnAudioById = (query: { learnAudioId: string }) =>
+  http.get<ProjectMaterial>('api-enterprise/app/learnaudio/findLearnAudioById', query);
+
+/** The article form of a project material. */
+export interface ProjectArticle {
+  id?: string | number;
+  name?: string;
+  author?: string;
+  guide?: string;
+  imgUrl?: string;
+  content?: string;
+}
+
+export const findLearnPolicyById = (query: { learnPolicyId: string }) =>
+  http.get<ProjectArticle>('api-enterprise/app/learnpolicy/findLearnPolicyById', query);
+
+/** The article as read: the course form (empty route keys left out) or the project form. */
+export type AccomplishReport =
+  | { sectionId?: string; lessonsId?: string; sectionTaskId?: string; type?: string }
+  | { learnId?: string; id?: string | number };
+
+export const accomplishCoursePolicy = (report: AccomplishReport) =>
+  http.post<unknown>('api-enterprise/app/goodsAuth/appAccomplishPolicy', report);
+
+export const accomplishProjectPolicy = (report: AccomplishReport) =>
+  http.post<unknown>('api-enterprise/app/learnpolicy/appAccomplishPolicy', report);
+
+/** A stand-alone article of the catalogue. */
+export interface GoodsArticle {
+  id?: string | number;
+  contentTypeName?: string;
+  name?: string;
+  author?: string;
+  guide?: string;
+  imgUrl?: string;
+  content?: string;
+  isStore?: boolean;
+  delFlag?: boolean;
+  onState?: number;
+}
+
+export const selectGoods = (query: { goodsId: string; goodsTypeName: string }) =>
+  http.get<GoodsArticle>('api-enterprise/app/appGoodsOne/selectGoods', query);
