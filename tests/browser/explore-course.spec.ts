@@ -1,0 +1,112 @@
+import { test, expect, type AppDriver } from './fixtures';
+import type { MockServer } from '../../mock-server/app';
+import type { LessonsState } from '../../mock-server/data/lessons';
+
+const TASK = 'api-goods/app/lessonSectionTask/appTaskOne';
+const ANSWER = 'api-enterprise/app/tests/submitTests';
+
+async function signIn(app: AppDriver, mock: MockServer) {
+  const member = mock.ctx.core.members.find((m) => m.id === 1)!;
+  await app.start({ token: 'Bearer ' + mock.ctx.issueToken(member) });
+  await app.expectPage('pages/index/index');
+}
+
+/** The demo course's second video task, whose exercises ask every time. */
+const LESSON =
+  '/sub-page/details/lessonOne?id=101&type=0&goodsId=31&sectionId=8&taskId=12&goodsTypeName=lesson_single&submitState=';
+
+const video = (app: AppDriver) => app.top.locator('video#myVideo');
+const playing = (app: AppDriver) => video(app).evaluate((v: HTMLVideoElement) => !v.paused);
+
+async function seekTo(app: AppDriver, second: number) {
+  await video(app).evaluate(
+    (v: HTMLVideoElement, s) =>
+      new Promise<void>((done) => {
+        v.addEventListener('seeked', () => done(), { once: true });
+        v.currentTime = s;
+      }),
+    second,
+  );
+}
+
+/** Collects what the page throws or logs as an error. */
+function pageErrors(app: AppDriver): string[] {
+  const seen: string[] = [];
+  app.page.on('pageerror', (e) => seen.push(e.message));
+  app.page.on('console', (m) => {
+    if (m.type() === 'error' && !/Failed to load resource/.test(m.text())) seen.push(m.text());
+  });
+  return seen;
+}
+
+const point = (time: string, testsExamId: number, question: unknown) => ({
+  time,
+  show: 1,
+  fillIn: 0,
+  examId: 801,
+  testsExamId,
+  questionContent: JSON.stringify(question),
+});
+
+test.describe('video lesson against a hostile server', () => {
+  test('an exercise the card cannot ask does not stop the video; the next good one is asked with its own ids', async ({
+    app,
+    mock,
+    page,
+  }) => {
+    const errors = pageErrors(app);
+    const record = mock.ctx.slice<LessonsState>('lessons').tasks[1].record;
+    mock.script('GET', TASK, {
+      code: 0,
+      data: {
+        ...record,
+        showStatus: 0,
+        testsExamVOList: [
+          null,
+          7,
+          point('0:00:04', 1, { type: 'essay', topic: '论述题' }),
+          point('0:00:05', 2, { type: 'oneChoice', topic: '没有选项', chooseList: 'ABC' }),
+          point('0:00:06', 3, { type: 'fillBlank', topic: '没有空', chooseList: [] }),
+          point('0:00:07', 4, { type: 'judge', topic: '没有判断项', chooseList: [{ val: '对' }] }),
+          point('0:00:09', 5, {
+            type: 'checkBox',
+            topic: '可以作答的多选',
+            chooseList: [{ val: '甲' }, { val: '乙' }],
+            trueList: 'AB',
+          }),
+        ],
+      },
+    });
+    await signIn(app, mock);
+    await app.open('push', LESSON);
+    await app.expectPage('sub-page/details/lessonOne');
+    await expect.poll(() => playing(app)).toBe(true);
+    for (const s of [4.2, 5.2, 6.2, 7.2, 8.2]) await seekTo(app, s);
+    await expect(page.locator('.k-modal')).toHaveCount(0);
+    expect(await playing(app)).toBe(true);
+
+    mock.script('POST', ANSWER, { code: 0, data: { score: 1 } });
+    await seekTo(app, 9.3);
+    await page.locator('.k-modal').getByRole('button', { name: '开始练习' }).click();
+    const card = app.top.getByRole('dialog', { name: '随堂练习' });
+    await expect(card).toContainText('可以作答的多选');
+    await card.getByRole('button', { name: /乙/ }).click();
+    await card.getByRole('button', { name: '提交答案' }).click();
+    await expect(card).toHaveCount(0);
+    expect(mock.requests(ANSWER).map((r) => (r.body as { testsExamId: number }).testsExamId)).toEqual([5]);
+    await expect.poll(() => playing(app)).toBe(true);
+    expect(errors).toEqual([]);
+  });
+
+  test('leaving a playing lesson throws nothing from the torn-down player', async ({ app, mock }) => {
+    const errors = pageErrors(app);
+    await signIn(app, mock);
+    await app.open('push', LESSON);
+    await app.expectPage('sub-page/details/lessonOne');
+    await expect.poll(() => playing(app)).toBe(true);
+    await app.top.getByRole('button', { name: '返回' }).click();
+    await app.expectPage('pages/index/index');
+    await app.page.waitForTimeout(500);
+    expect(errors).toEqual([]);
+  });
+});
