@@ -109,4 +109,43 @@ test.describe('video lesson against a hostile server', () => {
     await app.page.waitForTimeout(500);
     expect(errors).toEqual([]);
   });
+
+  test('long words in the lesson and its exercise card wrap within the phone width', async ({
+    app,
+    mock,
+    page,
+  }) => {
+    const record = mock.ctx.slice<LessonsState>('lessons').tasks[1].record;
+    mock.script('GET', TASK, {
+      code: 0,
+      data: {
+        ...record,
+        name: 'N'.repeat(120),
+        guide: 'G'.repeat(200),
+        testsExamVOList: [
+          point('0:00:03', 1, {
+            type: 'oneChoice',
+            topic: 'T'.repeat(200),
+            chooseList: [{ val: 'V'.repeat(200) }, { val: '乙' }],
+            trueIndex: 0,
+          }),
+        ],
+      },
+    });
+    await signIn(app, mock);
+    await app.open('push', LESSON);
+    await app.expectPage('sub-page/details/lessonOne');
+    await page.locator('.k-modal').getByRole('button', { name: '开始练习' }).click();
+    const card = app.top.getByRole('dialog', { name: '随堂练习' });
+    await expect(card).toBeVisible();
+    await page.screenshot({ path: 'test-results/explore-lesson-long-words.png' });
+    const wider = await page.evaluate(() =>
+      [...document.querySelectorAll('.k-page--top, .k-page--top *')]
+        .filter((el) => el.scrollWidth > el.clientWidth + 1 && getComputedStyle(el).overflowX !== 'visible')
+        .map((el) => el.className),
+    );
+    expect(wider).toEqual([]);
+    const right = await card.getByText(/^V+$/).evaluate((el) => el.getBoundingClientRect().right);
+    expect(right).toBeLessThanOrEqual(375);
+  });
 });
