@@ -148,4 +148,21 @@ test.describe('video lesson against a hostile server', () => {
     const right = await card.getByText(/^V+$/).evaluate((el) => el.getBoundingClientRect().right);
     expect(right).toBeLessThanOrEqual(375);
   });
+
+  test('an accepted reply without a task record says the lesson could not be loaded', async ({
+    app,
+    mock,
+  }) => {
+    await signIn(app, mock);
+    for (const data of [null, 'text', [1, 2]]) {
+      mock.script('GET', TASK, { code: 0, data });
+
+      await app.open('push', LESSON);
+      await app.expectPage('sub-page/details/lessonOne');
+      await expect(app.toast()).toHaveText('查询课程详情失败');
+      await expect(app.top.locator('video')).toHaveCount(0);
+      await app.top.getByRole('button', { name: '返回' }).click();
+      await app.expectPage('pages/index/index');
+    }
+  });
 });
