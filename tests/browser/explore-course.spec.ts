@@ -2,6 +2,9 @@ import { test, expect, type AppDriver } from './fixtures';
 import type { MockServer } from '../../mock-server/app';
 import type { LessonsState } from '../../mock-server/data/lessons';
 
+const DETAIL = 'api-enterprise/app/goodsAuth/appFindLessonsOne';
+const SAVE = 'api-enterprise/app/store/save';
+const REMOVE = 'api-enterprise/app/store/delete';
 const TASK = 'api-goods/app/lessonSectionTask/appTaskOne';
 const ANSWER = 'api-enterprise/app/tests/submitTests';
 
@@ -164,5 +167,27 @@ test.describe('video lesson against a hostile server', () => {
       await app.top.getByRole('button', { name: '返回' }).click();
       await app.expectPage('pages/index/index');
     }
+  });
+});
+
+test.describe('course detail against a hostile server', () => {
+  test('a favourite flagged as 1 shows the filled star, and its tap removes it', async ({ app, mock }) => {
+    await signIn(app, mock);
+    mock.script('GET', DETAIL, {
+      code: 0,
+      data: { id: 101, goodsTypeName: 'lessons', name: '收藏过的课程', isStore: 1 },
+    });
+    await app.open('push', '/pages/classDetails/classDetails?id=101&goodsAuthId=5101');
+    await app.expectPage('pages/classDetails/classDetails');
+    const saved = app.top.getByRole('button', { name: '已收藏' });
+    await expect(saved).toHaveAttribute('src', '/static/acv_star.png');
+    mock.script('POST', REMOVE, { code: 0 });
+    await saved.click();
+    await expect(app.top.getByRole('button', { name: '收藏', exact: true })).toHaveAttribute(
+      'aria-pressed',
+      'false',
+    );
+    expect(mock.requests(SAVE)).toEqual([]);
+    expect(mock.requests(REMOVE).map((r) => r.body)).toEqual([{ contentTypeName: 'lessons', goodsId: 101 }]);
   });
 });
