@@ -6,6 +6,7 @@ const DETAIL = 'api-enterprise/app/goodsAuth/appFindLessonsOne';
 const SAVE = 'api-enterprise/app/store/save';
 const REMOVE = 'api-enterprise/app/store/delete';
 const TASK = 'api-goods/app/lessonSectionTask/appTaskOne';
+const FAVOURITES = 'api-enterprise/app/store/findAll';
 const ANSWER = 'api-enterprise/app/tests/submitTests';
 
 async function signIn(app: AppDriver, mock: MockServer) {
@@ -189,5 +190,25 @@ test.describe('course detail against a hostile server', () => {
     );
     expect(mock.requests(SAVE)).toEqual([]);
     expect(mock.requests(REMOVE).map((r) => r.body)).toEqual([{ contentTypeName: 'lessons', goodsId: 101 }]);
+  });
+});
+
+test.describe('favourites against a hostile server', () => {
+  test('an article row without an id opens its detail with the empty id, never "undefined"', async ({
+    app,
+    mock,
+  }) => {
+    await signIn(app, mock);
+    mock.script('GET', FAVOURITES, {
+      code: 0,
+      data: { data: [null, 'text', 3, { contentTypeName: 'policy', name: '没有编号的文章' }] },
+    });
+    await app.open('push', '/pages/my/collection');
+    await app.expectPage('pages/my/collection');
+    await expect(app.top.locator('.van-swipe-cell')).toHaveCount(1);
+    await app.top.getByText('没有编号的文章').click();
+    await expect
+      .poll(async () => (await app.routes()).at(-1))
+      .toBe('/sub-page/articleDetails/articleDetails?contentTypeName=policy&gid=');
   });
 });
