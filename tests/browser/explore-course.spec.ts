@@ -7,6 +7,7 @@ const SAVE = 'api-enterprise/app/store/save';
 const REMOVE = 'api-enterprise/app/store/delete';
 const TASK = 'api-goods/app/lessonSectionTask/appTaskOne';
 const FAVOURITES = 'api-enterprise/app/store/findAll';
+const PROGRESS = 'api-enterprise/app/duration/reportedData';
 const ANSWER = 'api-enterprise/app/tests/submitTests';
 
 async function signIn(app: AppDriver, mock: MockServer) {
@@ -168,6 +169,30 @@ test.describe('video lesson against a hostile server', () => {
       await app.top.getByRole('button', { name: '返回' }).click();
       await app.expectPage('pages/index/index');
     }
+  });
+  test('a video whose length nobody knows reports by the minute, not every second', async ({
+    app,
+    mock,
+    page,
+  }) => {
+    // A stream the browser cannot measure, and a record that gives no length either.
+    await page.addInitScript(() => {
+      Object.defineProperty(HTMLMediaElement.prototype, 'duration', { get: () => Infinity });
+    });
+    const record = mock.ctx.slice<LessonsState>('lessons').tasks[0].record;
+    mock.script('GET', TASK, { code: 0, data: { ...record, duration: 0, percent: 0 } });
+    await signIn(app, mock);
+    await app.open(
+      'push',
+      '/sub-page/details/lessonOne?id=101&type=1&goodsId=30&sectionId=7&taskId=7&goodsTypeName=lesson_single&submitState=',
+    );
+    await app.expectPage('sub-page/details/lessonOne');
+    await expect.poll(() => playing(app)).toBe(true);
+    for (const s of [3.2, 4.2, 5.2, 30.2]) await seekTo(app, s);
+    await seekTo(app, 61.3);
+    await expect
+      .poll(() => mock.requests(PROGRESS).map((r) => (r.body as { progress: number }).progress))
+      .toEqual([61]);
   });
 });
 
