@@ -194,6 +194,41 @@ test.describe('video lesson against a hostile server', () => {
       .poll(() => mock.requests(PROGRESS).map((r) => (r.body as { progress: number }).progress))
       .toEqual([61]);
   });
+  test('an answer accepted with no data moves on; it is not asked, nor sent, again', async ({
+    app,
+    mock,
+    page,
+  }) => {
+    const record = mock.ctx.slice<LessonsState>('lessons').tasks[1].record;
+    mock.script('GET', TASK, {
+      code: 0,
+      data: {
+        ...record,
+        showStatus: 1,
+        testsExamVOList: [
+          point('0:00:03', 1, {
+            type: 'judge',
+            topic: '判断一下',
+            judgeList: [{ val: '对' }, { val: '错' }],
+            trueIndex: 0,
+          }),
+        ],
+      },
+    });
+    mock.script('POST', ANSWER, { raw: '{"code":0,"msg":"成功"}' });
+    await signIn(app, mock);
+    await app.open('push', LESSON);
+    await app.expectPage('sub-page/details/lessonOne');
+    await page.locator('.k-modal').getByRole('button', { name: '开始练习' }).click();
+    const card = app.top.getByRole('dialog', { name: '随堂练习' });
+    await card.getByRole('button', { name: /对/ }).click();
+    await card.getByRole('button', { name: '提交答案' }).click();
+    await expect(card).toContainText('回答错误');
+    await card.getByRole('button', { name: '完成' }).click();
+    await expect(card).toHaveCount(0);
+    await expect.poll(() => playing(app)).toBe(true);
+    expect(mock.requests(ANSWER)).toHaveLength(1);
+  });
 });
 
 test.describe('course detail against a hostile server', () => {
