@@ -194,7 +194,7 @@ test.describe('video lesson against a hostile server', () => {
       .poll(() => mock.requests(PROGRESS).map((r) => (r.body as { progress: number }).progress))
       .toEqual([61]);
   });
-  test('an answer accepted with no data moves on; it is not asked, nor sent, again', async ({
+  test('an answer accepted with no data moves on, its right row marked; it is not sent again', async ({
     app,
     mock,
     page,
@@ -210,7 +210,7 @@ test.describe('video lesson against a hostile server', () => {
             type: 'judge',
             topic: '判断一下',
             judgeList: [{ val: '对' }, { val: '错' }],
-            trueIndex: 0,
+            trueIndex: '0',
           }),
         ],
       },
@@ -224,6 +224,9 @@ test.describe('video lesson against a hostile server', () => {
     await card.getByRole('button', { name: /对/ }).click();
     await card.getByRole('button', { name: '提交答案' }).click();
     await expect(card).toContainText('回答错误');
+    // The right answer given as a text marks its row like the number would.
+    await expect(card.getByRole('button', { name: /对/ }).getByAltText('正确')).toHaveCount(1);
+    await expect(card.getByAltText('错误')).toHaveCount(1);
     await card.getByRole('button', { name: '完成' }).click();
     await expect(card).toHaveCount(0);
     await expect.poll(() => playing(app)).toBe(true);
