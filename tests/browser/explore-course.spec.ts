@@ -254,6 +254,18 @@ test.describe('course detail against a hostile server', () => {
     expect(mock.requests(SAVE)).toEqual([]);
     expect(mock.requests(REMOVE).map((r) => r.body)).toEqual([{ contentTypeName: 'lessons', goodsId: 101 }]);
   });
+  test('a course one task short of done never shows 100%', async ({ app, mock }) => {
+    await signIn(app, mock);
+    // 19999 of 20000 required tasks.
+    mock.script('GET', DETAIL, {
+      code: 0,
+      data: { id: 101, name: '大课程', degreeOfCompletion: 0.99995, latelyState: 1 },
+    });
+    await app.open('push', '/pages/classDetails/classDetails?id=101&goodsAuthId=5101');
+    await app.expectPage('pages/classDetails/classDetails');
+    await expect(app.top.getByText('99%')).toBeVisible();
+    await expect(app.top.getByText('100%')).toHaveCount(0);
+  });
 });
 
 test.describe('favourites against a hostile server', () => {
