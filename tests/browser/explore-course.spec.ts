@@ -8,6 +8,8 @@ const REMOVE = 'api-enterprise/app/store/delete';
 const TASK = 'api-goods/app/lessonSectionTask/appTaskOne';
 const FAVOURITES = 'api-enterprise/app/store/findAll';
 const PROGRESS = 'api-enterprise/app/duration/reportedData';
+const GOODS = 'api-enterprise/app/appGoodsOne/findGoodsOne';
+const PROJECT = 'api-enterprise/app/learnsingle/findLearnSingleById';
 const ANSWER = 'api-enterprise/app/tests/submitTests';
 
 async function signIn(app: AppDriver, mock: MockServer) {
@@ -286,4 +288,30 @@ test.describe('favourites against a hostile server', () => {
       .poll(async () => (await app.routes()).at(-1))
       .toBe('/sub-page/articleDetails/articleDetails?contentTypeName=policy&gid=');
   });
+});
+
+test.describe('appraisal and project video against a hostile server', () => {
+  const cases = [
+    { reply: { code: 5, msg: '' }, what: 'a refusal without a msg' },
+    { reply: { code: 0, data: null }, what: 'an accepted reply without a record' },
+  ];
+  for (const { reply, what } of cases) {
+    test(`${what} says "查询失败" on both pages`, async ({ app, mock }) => {
+      await signIn(app, mock);
+      mock.script('GET', GOODS, reply);
+      await app.open('push', '/sub-page/details/testDetails?id=701&goodsTypeName=appraisal');
+      await app.expectPage('sub-page/details/testDetails');
+      await expect(app.toast()).toHaveText('查询失败');
+      await expect(app.top.getByRole('button', { name: /积分兑换|开始测评/ })).toHaveCount(0);
+      await app.top.getByRole('button', { name: '返回' }).click();
+      await app.expectPage('pages/index/index');
+      await expect(app.toast()).toBeHidden();
+
+      mock.script('GET', PROJECT, reply);
+      await app.open('push', '/sub-page/details/lpVideo?learnId=61&videoId=701&id=611');
+      await app.expectPage('sub-page/details/lpVideo');
+      await expect(app.toast()).toHaveText('查询失败');
+      await expect(app.top.locator('video')).toHaveCount(0);
+    });
+  }
 });
