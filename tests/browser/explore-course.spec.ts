@@ -196,7 +196,7 @@ test.describe('video lesson against a hostile server', () => {
       .poll(() => mock.requests(PROGRESS).map((r) => (r.body as { progress: number }).progress))
       .toEqual([61]);
   });
-  test('an answer accepted with no data moves on, its right row marked; it is not sent again', async ({
+  test('an answer accepted with no data moves on and is not sent again; right answers sent as texts mark their rows', async ({
     app,
     mock,
     page,
@@ -214,10 +214,16 @@ test.describe('video lesson against a hostile server', () => {
             judgeList: [{ val: '对' }, { val: '错' }],
             trueIndex: '0',
           }),
+          point('0:00:03', 2, {
+            type: 'checkBox',
+            topic: '多选一下',
+            chooseList: [{ val: '甲' }, { val: '乙' }, { val: '丙' }],
+            trueList: ['1', '2'],
+          }),
         ],
       },
     });
-    mock.script('POST', ANSWER, { raw: '{"code":0,"msg":"成功"}' });
+    mock.script('POST', ANSWER, { raw: '{"code":0,"msg":"成功"}' }, { code: 0, data: { score: 1 } });
     await signIn(app, mock);
     await app.open('push', LESSON);
     await app.expectPage('sub-page/details/lessonOne');
@@ -226,13 +232,23 @@ test.describe('video lesson against a hostile server', () => {
     await card.getByRole('button', { name: /对/ }).click();
     await card.getByRole('button', { name: '提交答案' }).click();
     await expect(card).toContainText('回答错误');
-    // The right answer given as a text marks its row like the number would.
+    // Right answers given as texts mark their rows like numbers would.
     await expect(card.getByRole('button', { name: /对/ }).getByAltText('正确')).toHaveCount(1);
     await expect(card.getByAltText('错误')).toHaveCount(1);
     await card.getByRole('button', { name: '完成' }).click();
+
+    await expect(card).toContainText('多选一下');
+    await card.getByRole('button', { name: /乙/ }).click();
+    await card.getByRole('button', { name: /丙/ }).click();
+    await card.getByRole('button', { name: '提交答案' }).click();
+    await expect(card).toContainText('回答正确');
+    await expect(card).toContainText('B、C');
+    await expect(card.getByAltText('正确')).toHaveCount(2);
+    await expect(card.getByRole('button', { name: /甲/ }).getByAltText('错误')).toHaveCount(1);
+    await card.getByRole('button', { name: '完成' }).click();
     await expect(card).toHaveCount(0);
     await expect.poll(() => playing(app)).toBe(true);
-    expect(mock.requests(ANSWER)).toHaveLength(1);
+    expect(mock.requests(ANSWER).map((r) => (r.body as { testsExamId: number }).testsExamId)).toEqual([1, 2]);
   });
 });
 
