@@ -51,12 +51,13 @@ export function lengthText(item: ContentItem, getTime: (seconds?: number | strin
 
 /**
  * Whole percent of a completion share. 0.57 * 100 is 56.99999999999999 in
- * floating point, so the share is rounded to hundredths of a percent before
- * the fraction is dropped; the result stays within 0..100.
+ * floating point, so the product is read to twelve significant digits
+ * (which drops that error but keeps 0.99995 short of 100) before the
+ * fraction is dropped; the result stays within 0..100.
  */
 export function completionPercent(share: unknown): number {
   const v = Number(share);
   if (!Number.isFinite(v)) return 0;
-  const percent = Math.floor(Math.round(v * 10000) / 100);
+  const percent = Math.floor(Number((v * 100).toPrecision(12)));
   return Math.min(100, Math.max(0, percent));
 }

@@ -9,12 +9,21 @@ import utils from './utils';
 import { deleteFavourite, saveFavourite, type FavouriteRef } from './api/catalogue';
 
 export interface Favourable {
-  isStore?: boolean;
+  isStore?: boolean | number | string;
 }
 
 export type FavouriteForm = 'quiet' | 'announced';
 
 const busy = new WeakSet<object>();
+
+/**
+ * Whether a record's `isStore` says it is a favourite. Servers send the flag
+ * as true or as 1; the star and the toggle read it the same way, so a filled
+ * star always removes.
+ */
+export function isFavourite(isStore: unknown): boolean {
+  return isStore === true || isStore === 1 || isStore === '1' || isStore === 'true';
+}
 
 /** Saves or removes the favourite; resolves to whether `isStore` flipped. */
 export async function toggleFavourite(
@@ -25,7 +34,7 @@ export async function toggleFavourite(
   // A second tap while the first is on its way would send the same request twice.
   if (busy.has(record)) return false;
   busy.add(record);
-  const removing = record.isStore === true;
+  const removing = isFavourite(record.isStore);
   const failed = removing ? '取消收藏失败' : '收藏失败';
   try {
     const reply = await (removing ? deleteFavourite(ref) : saveFavourite(ref));

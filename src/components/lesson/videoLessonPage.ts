@@ -5,7 +5,7 @@ import { InVideoExercises } from '@/services/lesson/exercises';
 import { lengthOf } from '@/services/lesson/progress';
 import { lessonHeartbeat } from '@/services/lesson/reports';
 import { submitTests } from '@/services/api/lessons';
-import { take } from '@/services/api/reply';
+import { isRecord } from '@/services/envelope';
 
 /** What the pages ask of the lesson player. */
 interface Player {
@@ -107,9 +107,16 @@ export default defineComponent({
       }
       const answer = exercises.answer();
       if (!answer) return;
-      const data = await take(submitTests(answer));
-      if (data === undefined) return;
-      if (exercises.accept(data?.score) === 'play') this.player()?.play();
+      let reply;
+      try {
+        reply = await submitTests(answer);
+      } catch {
+        return;
+      }
+      if (reply.code !== 0) return;
+      // Accepted even when the reply carries no data (then the answer counts as wrong): asking again would send it twice.
+      const score = isRecord(reply.data) ? reply.data.score : undefined;
+      if (exercises.accept(score) === 'play') this.player()?.play();
     },
     /** Stops the heartbeat when the page goes; the page adds its own last report. */
     leave() {

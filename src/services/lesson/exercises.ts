@@ -90,12 +90,20 @@ export function buildExerciseMap(list: unknown): Map<number, ExercisePoint[]> {
   return map;
 }
 
-/** The question of an exercise, or null when its text is no question record. */
+/**
+ * The question of an exercise, or null when its text is no question record.
+ * A question the card cannot ask (a type it does not know, no options or
+ * blanks) counts as unreadable too: the card has no close control, so the
+ * learner could never answer it and the video would stay stopped under it.
+ */
 export function parseQuestion(point: ExercisePoint): ExamQuestion | null {
   try {
     const q: unknown = JSON.parse(String(point.questionContent));
     if (!q || typeof q !== 'object' || Array.isArray(q)) return null;
-    return q as ExamQuestion;
+    const question = q as ExamQuestion;
+    if (typeof question.type !== 'string' || !Object.hasOwn(topicLevel, question.type)) return null;
+    if (!optionsOf(question).length) return null;
+    return question;
   } catch {
     return null;
   }
@@ -103,9 +111,22 @@ export function parseQuestion(point: ExercisePoint): ExamQuestion | null {
 
 /** The answer text of a multiple choice (its letters) or a fill-in (its correct texts); empty otherwise. */
 export function answerText(q: ExamQuestion): string {
-  if (q.type === 'checkBox') return (q.trueList ?? []).map(optionLetter).join('、');
-  if (q.type === 'fillBlank') return (q.chooseList ?? []).map((c) => c?.val ?? '').join('、');
+  if (q.type === 'checkBox') return listOf(q.trueList).map(optionLetter).join('、');
+  if (q.type === 'fillBlank')
+    return listOf(q.chooseList)
+      .map((c) => c?.val ?? '')
+      .join('、');
   return '';
+}
+
+/** The option rows of a question: the judge options, or the choices (the blanks of a fill-in). */
+export function optionsOf(q: ExamQuestion): QuestionOption[] {
+  return listOf(q.type === 'judge' ? q.judgeList : q.chooseList);
+}
+
+/** A list field of a served question; one of another type holds nothing (the server wrote it). */
+export function listOf<T>(value: T[] | undefined): T[] {
+  return Array.isArray(value) ? value : [];
 }
 
 /** One exercise waiting in the card: its question and the ids its answer goes out with. */

@@ -20,6 +20,15 @@ export function lengthOf(playerDuration: number, recordDuration: unknown): numbe
 }
 
 /**
+ * Within the last two seconds of the video. A video whose length neither the
+ * player nor the record knows has no end to near: without this every second
+ * of it would be reported.
+ */
+function nearEnd(s: number, allTime: number): boolean {
+  return allTime > 0 && allTime - s <= 1;
+}
+
+/**
  * The course video: a report is due once playback has passed the last
  * reported second by more than 60, or at each of the last two seconds; never
  * twice in a row for one second. Returns the new last reported second and
@@ -30,7 +39,7 @@ export function courseProgress(
   currentTime: number,
   allTime: number,
 ): { currentTime: number; report: boolean } {
-  if ((s - currentTime > 60 || allTime - s <= 1) && s !== currentTime) {
+  if ((s - currentTime > 60 || nearEnd(s, allTime)) && s !== currentTime) {
     return { currentTime: s, report: s !== 0 };
   }
   return { currentTime, report: false };
@@ -54,7 +63,7 @@ export function projectProgress(
   allTime: number,
 ): ProjectSeconds & { report: number | null } {
   if (s <= state.tempTime) return { ...state, report: null };
-  const due = (s - state.lastReportTime >= 60 || allTime - s <= 1) && s !== state.lastReportTime;
+  const due = (s - state.lastReportTime >= 60 || nearEnd(s, allTime)) && s !== state.lastReportTime;
   return due
     ? { tempTime: s, lastReportTime: s, report: s }
     : { tempTime: s, lastReportTime: state.lastReportTime, report: null };

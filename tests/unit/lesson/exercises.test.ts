@@ -4,6 +4,7 @@ import {
   answerText,
   buildExerciseMap,
   optionLetter,
+  parseQuestion,
   secondOf,
   type ExamQuestion,
   type ExercisePoint,
@@ -69,6 +70,18 @@ describe('exercise map', () => {
       '行为、人格',
     );
     expect(answerText({ type: 'oneChoice', trueIndex: 1 })).toBe('');
+    // A list the server wrote as something else gives no answer text rather than an error.
+    expect(answerText({ type: 'checkBox', trueList: 'AB' as never })).toBe('');
+  });
+
+  it.each([
+    ['a type the card does not know', { type: 'essay' }],
+    ['no type', { type: undefined }],
+    ['choices that are no list', { chooseList: 'ABC' as never }],
+    ['no choices', { chooseList: [] }],
+    ['a judge without judge options', { type: 'judge' }],
+  ])('a question with %s cannot be asked', (_, extra) => {
+    expect(parseQuestion({ questionContent: q('x', extra) })).toBeNull();
   });
 });
 

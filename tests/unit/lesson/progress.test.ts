@@ -85,3 +85,11 @@ describe('project video progress', () => {
     expect(projectReports(updates, 300)).toEqual(sent);
   });
 });
+
+describe('a video of unknown length', () => {
+  // Neither the player nor the record gave a length: there is no end, so only the minute rule reports.
+  it('reports by the minute, not every second', () => {
+    expect(courseReports(seconds(0, 130), 0)).toEqual([61, 122]);
+    expect(projectReports(seconds(0, 130), 0)).toEqual([60, 120]);
+  });
+});
