@@ -14,6 +14,7 @@ import forms from './forms';
 import mentoring from './mentoring';
 import projects from './projects';
 import lessons from './lessons';
+import plans from './plans';
 
 /** Every service family the stand-in server answers. */
 // Each module keeps a state of its own type; the list holds them all.
@@ -34,4 +35,5 @@ export const routeModules: RouteModule<any>[] = [
   mentoring,
   projects,
   lessons,
+  plans,
 ];

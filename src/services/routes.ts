@@ -136,4 +136,21 @@ export const routes = {
   lpQuestionnaire: routeOf<LpFormQuery>('/sub-page/investigationForm/investigationForm'),
   /** A learning project's questionnaire, submitted. */
   lpFormSuccess: routeOf<LpFormQuery>('/sub-page/investigationForm/formSuccess'),
+  jobTrainList: routeOf('/sub-page/jobTrain/jobTrainList'),
+  /** Without query a new plan; with the plan's `id` and `ojtStatus` an existing one. */
+  createJobTrain: routeOf<{ id?: Id; ojtStatus?: QueryValue }>('/sub-page/jobTrain/createJobTrain'),
+  jobTrainDetails: routeOf<{ id: Id }>('/sub-page/jobTrain/jobTrainDetails'),
+  homeworkList: routeOf('/sub-page/homeworkReview/homeworkList'),
+  chooseManual: routeOf<{ id: Id }>('/sub-page/jobTrain/chooseManual'),
+  /** For an existing group also its `groupId`, `groupIndex` (from 0) and the plan's `ojtStatus`. */
+  createGroup: routeOf<{ teachId: Id; groupId?: Id; groupIndex?: number; ojtStatus?: QueryValue }>(
+    '/sub-page/jobTrain/createGroup',
+  ),
+  /** `peopleList`: the JSON text of the group's current tutor or learners. */
+  choosePeople: routeOf<{ type: 'teachList' | 'studentList'; peopleList: string }>(
+    '/sub-page/jobTrain/choosePeople',
+  ),
+  delPeople: routeOf<{ type: 'studentList'; peopleList: string; ojtStatus: QueryValue }>(
+    '/sub-page/jobTrain/delPeople',
+  ),
 };
