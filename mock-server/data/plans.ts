@@ -55,7 +55,8 @@ export const DEMO_TENANT = 1001;
 
 const cover = (n: number) => `/demo/cover-${n}.png`;
 
-const at = (text: string) => new Date(text.replace(/-/g, '/')).getTime();
+/** A time of the demo enterprise, which keeps China time. */
+const at = (text: string) => new Date(text.replace(' ', 'T') + '+08:00').getTime();
 
 const learner = (id: number, nickname: string): GroupLearner => ({ id, nickname });
 

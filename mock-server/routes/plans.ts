@@ -8,9 +8,13 @@ import type { OjtGroupProgress, OjtPlanDetail, OjtPlanForm, OjtPlanItem } from '
 const PREFIX = '/api-enterprise/app/learnproject/';
 
 const two = (n: number) => String(n).padStart(2, '0');
+/** A time as the server writes it, in China time. */
 const dateTime = (ms: number) => {
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+  const d = new Date(ms + 8 * 3600 * 1000);
+  return (
+    `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())} ` +
+    `${two(d.getUTCHours())}:${two(d.getUTCMinutes())}:${two(d.getUTCSeconds())}`
+  );
 };
 
 function manualName(state: PlansState, teachId: unknown): string {

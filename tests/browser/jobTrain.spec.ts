@@ -1,0 +1,159 @@
+import type { Page } from '@playwright/test';
+import { test, expect, type AppDriver } from './fixtures';
+import type { MockServer } from '../../mock-server/app';
+
+const LIST = 'api-enterprise/app/learnproject/ojtList';
+const STATUS = 'api-enterprise/app/learnproject/updateOjtStatus';
+const DELETE = 'api-enterprise/app/learnproject/deleteOjt';
+const SAVE = 'api-enterprise/app/learnproject/saveOjt';
+const DRAFT = 'api-enterprise/app/learnproject/saveOjtDraft';
+const EDIT = 'api-enterprise/app/learnproject/findEditOjtDetailById';
+
+/** Member 1 tutors (role TEACHER) in the demo enterprise. */
+async function signIn(app: AppDriver, mock: MockServer) {
+  const member = mock.ctx.core.members.find((m) => m.id === 1)!;
+  await app.start({ token: 'Bearer ' + mock.ctx.issueToken(member) });
+  await app.expectPage('pages/index/index');
+}
+
+async function openCentre(app: AppDriver) {
+  await app.open('push', '/sub-page/jobTrain/jobTrainList');
+  await app.expectPage('sub-page/jobTrain/jobTrainList');
+}
+
+async function scrollToBottom(app: AppDriver) {
+  await app.top.evaluate(async (el) => {
+    el.scrollTo(0, el.scrollHeight - el.clientHeight - 200);
+    await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+    el.scrollTo(0, el.scrollHeight);
+  });
+}
+
+/** Drags the page down from its top with the mouse, as a person pulls to refresh. */
+async function pullDown(app: AppDriver, page: Page) {
+  await app.top.evaluate((el) => el.scrollTo(0, 0));
+  await app.settled();
+  await page.mouse.move(187, 150);
+  await page.mouse.down();
+  await page.mouse.move(187, 400, { steps: 8 });
+  await page.mouse.up();
+}
+
+async function shot(page: Page, name: string) {
+  await page.screenshot({ path: `test-results/jobTrain-${name}.png` });
+}
+
+const card = (app: AppDriver, name: string) => app.top.locator('.plan', { hasText: name });
+const buttonsOf = (app: AppDriver, name: string) => card(app, name).locator('.plan__button');
+
+test.describe('teaching centre', () => {
+  test('lists plans by state with the actions each allows', async ({ app, mock, page }) => {
+    await signIn(app, mock);
+    await openCentre(app);
+    await expect(card(app, '收银员冬季带教')).toContainText('2小组·3学员');
+    await expect(card(app, '收银员冬季带教')).toContainText('2026-12-28 10:15:00');
+    await expect(buttonsOf(app, '收银员冬季带教')).toHaveText(['完成', '撤回', '编辑']);
+    await expect(buttonsOf(app, '区域统一收银带教')).toHaveText(['编辑']);
+    await expect(buttonsOf(app, '仓储入库带教')).toHaveText(['查看']);
+    await expect(buttonsOf(app, '收银员秋季带教')).toHaveText(['编辑', '删除']);
+    await expect(buttonsOf(app, '新店开业带教')).toHaveText(['编辑', '删除']);
+    await shot(page, 'list');
+
+    // The second page comes on reaching the bottom; nothing more once all are shown.
+    await expect(app.top.locator('.plan')).toHaveCount(10);
+    await scrollToBottom(app);
+    await expect(app.top.locator('.plan')).toHaveCount(13);
+    await scrollToBottom(app);
+    await app.settled();
+    expect(mock.requests(LIST).map((r) => r.query.page)).toEqual(['1', '2']);
+
+    await app.top.getByRole('tab', { name: '已撤回' }).click();
+    await expect(app.top.locator('.plan')).toHaveCount(1);
+    expect(mock.requests(LIST).at(-1)!.query).toMatchObject({ page: '1', limit: '10', ojtStatus: '3' });
+
+    // Withdraw the plan in progress from the all tab: asked first, then the list reloads.
+    await app.top.getByRole('tab', { name: '全部' }).click();
+    await buttonsOf(app, '收银员冬季带教').filter({ hasText: '撤回' }).click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toContainText('是否撤回收银员冬季带教在岗训练项目？撤回后，评价信息将被清除！');
+    await dialog.getByRole('button', { name: '取消' }).click();
+    expect(mock.requests(STATUS)).toHaveLength(0);
+    await buttonsOf(app, '收银员冬季带教').filter({ hasText: '撤回' }).click();
+    await dialog.getByRole('button', { name: '确定' }).click();
+    await expect(card(app, '收银员冬季带教').locator('.plan__status')).toHaveText('已撤回');
+    expect(mock.requests(STATUS).map((r) => r.body)).toEqual([{ id: 701, ojtStatus: 3 }]);
+
+    await buttonsOf(app, '新店开业带教').filter({ hasText: '删除' }).click();
+    await expect(dialog).toContainText('确定删除吗？');
+    await dialog.getByRole('button', { name: '确定' }).click();
+    await expect(card(app, '新店开业带教')).toHaveCount(0);
+    expect(mock.requests(DELETE).map((r) => r.body)).toEqual([{ id: 705 }]);
+
+    // "查看" opens the detail as the card does.
+    await buttonsOf(app, '仓储入库带教').click();
+    await app.expectPage('sub-page/jobTrain/jobTrainDetails');
+    expect(await app.routes()).toContain('/sub-page/jobTrain/jobTrainDetails?id=703');
+  });
+
+  test('a refused page is asked for again and the refresh still ends', async ({ app, mock, page }) => {
+    await signIn(app, mock);
+    await openCentre(app);
+    await expect(app.top.locator('.plan')).toHaveCount(10);
+    mock.script('GET', LIST, { code: 1, msg: '服务繁忙' });
+    await scrollToBottom(app);
+    await expect(app.toast()).toHaveText('服务繁忙');
+    await expect(app.top.locator('.plan')).toHaveCount(10);
+    await expect(app.toast()).toHaveCount(0);
+    await scrollToBottom(app);
+    await expect(app.top.locator('.plan')).toHaveCount(13);
+    expect(mock.requests(LIST).map((r) => r.query.page)).toEqual(['1', '2', '2']);
+
+    // A refused refresh still lets go of the indicator.
+    mock.script('GET', LIST, { code: 1, msg: '服务繁忙' });
+    await pullDown(app, page);
+    await expect(app.toast()).toHaveText('服务繁忙');
+    await expect(app.top.locator('.k-pull__dots--spin')).toHaveCount(0);
+    await expect(app.top.locator('.plan')).toHaveCount(13);
+  });
+
+  test('the detail shows each group open with its learners and rings', async ({ app, mock, page }) => {
+    await signIn(app, mock);
+    await openCentre(app);
+    await card(app, '收银员冬季带教').locator('.plan__name').click();
+    await app.expectPage('sub-page/jobTrain/jobTrainDetails');
+    await expect(app.top).toContainText('2小组·3学员');
+    await expect(app.top.getByText('小组1：早班组')).toBeVisible();
+    await expect(app.top.getByText('导师：周明')).toBeVisible();
+    const rows = app.top.locator('.learner');
+    await expect(rows).toHaveCount(3);
+    await expect(rows.nth(1)).toContainText('共6项·已评3项·达标2项');
+    await expect(rows.nth(1)).toContainText('3课程·4资料');
+
+    const centre = (i: number) => rows.nth(i).locator('.score-ring__centre');
+    await expect(centre(0)).toHaveText('100%');
+    await expect(centre(0)).toHaveCSS('color', 'rgb(26, 143, 236)');
+    await expect(centre(1)).toHaveText('45%');
+    await expect(centre(1)).toHaveCSS('color', 'rgb(255, 148, 41)');
+    await expect(centre(2)).toHaveText('0%');
+    await expect(centre(2)).toHaveCSS('color', 'rgb(153, 153, 153)');
+    const ring = (i: number) =>
+      rows
+        .nth(i)
+        .locator('.score-ring')
+        .evaluate((el) => getComputedStyle(el).backgroundImage);
+    expect(await ring(0)).toContain('rgb(26, 143, 236) 0%, rgb(26, 143, 236) 100%, rgb(232, 232, 232) 100%');
+    expect(await ring(1)).toContain('rgb(255, 148, 41) 0%, rgb(255, 148, 41) 45%, rgb(232, 232, 232) 45%');
+    expect(await ring(2)).toContain('rgb(255, 148, 41) 0%, rgb(255, 148, 41) 0%, rgb(232, 232, 232) 0%');
+    await shot(page, 'detail');
+
+    await app.top.getByText('小组1：早班组').click();
+    await expect(rows).toHaveCount(1);
+    await app.top.getByText('小组1：早班组').click();
+    await expect(rows).toHaveCount(3);
+
+    await rows.nth(1).click();
+    expect((await app.routes()).at(-1)).toBe(
+      '/sub-page/jobTrain/studentStudyDetails?id=701&groupId=601&userId=32',
+    );
+  });
+});
