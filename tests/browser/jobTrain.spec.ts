@@ -43,6 +43,29 @@ async function shot(page: Page, name: string) {
   await page.screenshot({ path: `test-results/jobTrain-${name}.png` });
 }
 
+const MANUAL_TASKS_801 = [
+  { dutyId: 901, taskId: 911 },
+  { dutyId: 901, taskId: 912 },
+  { dutyId: 902, taskId: 921 },
+  { dutyId: 902, taskId: 922 },
+];
+
+async function back(app: AppDriver) {
+  await app.top.getByRole('button', { name: '返回' }).click();
+}
+
+async function confirmBottom(app: AppDriver) {
+  await app.top.getByRole('button', { name: '确定' }).click();
+}
+
+/** Picks people on the people choice and goes back with them. */
+async function pickPeople(app: AppDriver, names: string[]) {
+  await app.expectPage('sub-page/jobTrain/choosePeople');
+  for (const name of names) await app.top.locator('.people__row', { hasText: name }).click();
+  await confirmBottom(app);
+  await app.expectPage('sub-page/jobTrain/createGroup');
+}
+
 const card = (app: AppDriver, name: string) => app.top.locator('.plan', { hasText: name });
 const buttonsOf = (app: AppDriver, name: string) => card(app, name).locator('.plan__button');
 
@@ -155,5 +178,117 @@ test.describe('teaching centre', () => {
     expect((await app.routes()).at(-1)).toBe(
       '/sub-page/jobTrain/studentStudyDetails?id=701&groupId=601&userId=32',
     );
+  });
+});
+
+test.describe('plan editor', () => {
+  test('creates a plan from a manual with two groups, chosen people and a learner removed', async ({
+    app,
+    mock,
+    page,
+  }) => {
+    await signIn(app, mock);
+    await openCentre(app);
+    await app.top.getByRole('button', { name: '创建在岗训练' }).click();
+    await app.expectPage('sub-page/jobTrain/createJobTrain');
+
+    // Groups need a manual first.
+    await app.top.getByRole('button', { name: '添加小组' }).click();
+    await expect(app.toast()).toHaveText('请先选择带教手册');
+
+    await app.top.getByLabel('在岗训练名称').fill('收银员春季带教');
+    await app.top.getByText('选择完成天数').click();
+    await app.top.getByLabel('在岗训练天数').fill('07');
+    await app.top.getByRole('button', { name: '创建在岗训练' }).click();
+    await expect(app.toast()).toHaveText('请输入合法的在岗训练天数');
+    await app.top.getByLabel('在岗训练天数').fill('30');
+
+    // The manual tapped before a search is still the one handed back, whatever the search did.
+    await app.top.getByText('请选择带教手册').click();
+    await app.expectPage('sub-page/jobTrain/chooseManual');
+    await app.top.locator('.manual', { hasText: '门店收银员' }).click();
+    await app.top.getByPlaceholder('搜索').fill('仓储');
+    await app.top.getByPlaceholder('搜索').blur();
+    await expect(app.top.locator('.manual')).toHaveCount(1);
+    await confirmBottom(app);
+    await app.expectPage('sub-page/jobTrain/createJobTrain');
+    await expect(app.top.getByText('门店收银员')).toBeVisible();
+
+    // First group: a tutor, three learners of whom one is removed again, every task.
+    await app.top.getByRole('button', { name: '添加小组' }).click();
+    await app.expectPage('sub-page/jobTrain/createGroup');
+    await app.top.getByRole('button', { name: '创建小组' }).click();
+    await expect(app.toast()).toHaveText('请输入小组名称');
+    await app.top.getByPlaceholder('请输入小组名称').fill('早班组');
+    await app.top.getByRole('button', { name: '选择导师' }).click();
+    await pickPeople(app, ['周明']);
+    await app.top.getByRole('button', { name: '添加学员' }).click();
+    await pickPeople(app, ['王芳', '李强', '张敏']);
+    await expect(app.top.locator('.badge__name')).toHaveText(['周明', '王芳', '李强', '张敏']);
+    await app.top.getByRole('button', { name: '移除学员' }).click();
+    await app.expectPage('sub-page/jobTrain/delPeople');
+    await app.top.locator('.remove__row', { hasText: '李强' }).click();
+    await confirmBottom(app);
+    await app.expectPage('sub-page/jobTrain/createGroup');
+    await expect(app.top.locator('.badge__name')).toHaveText(['周明', '王芳', '张敏']);
+    await expect(app.top.getByRole('button', { name: '删除' })).toBeDisabled();
+    await app.top.getByText('全选').click();
+    await app.top.getByRole('button', { name: '创建小组' }).click();
+    await app.expectPage('sub-page/jobTrain/createJobTrain');
+
+    // Second group: one task only.
+    await app.top.getByRole('button', { name: '添加小组' }).click();
+    await app.expectPage('sub-page/jobTrain/createGroup');
+    await expect(app.top.locator('.badge__name')).toHaveCount(0);
+    await app.top.getByPlaceholder('请输入小组名称').fill('晚班组');
+    await app.top.getByRole('button', { name: '选择导师' }).click();
+    await pickPeople(app, ['林晓']);
+    await app.top.getByRole('button', { name: '添加学员' }).click();
+    await pickPeople(app, ['刘洋']);
+    await app.top.locator('.duty__task', { hasText: '1.1' }).locator('.van-checkbox').click();
+    await app.top.getByRole('button', { name: '创建小组' }).click();
+    await app.expectPage('sub-page/jobTrain/createJobTrain');
+
+    const rows = app.top.locator('.groups__row');
+    await expect(rows).toHaveText([
+      /小组1：早班组.*导师：周明 \| 学员：2人 \| 需学4任务/,
+      /小组2：晚班组.*导师：林晓 \| 学员：1人 \| 需学1任务/,
+    ]);
+    await shot(page, 'editor');
+
+    await app.top.getByRole('button', { name: '创建在岗训练' }).dblclick();
+    await app.expectPage('sub-page/jobTrain/jobTrainList');
+    await expect(app.toast()).toHaveText('创建成功');
+    expect(mock.requests(SAVE).map((r) => r.body)).toEqual([
+      {
+        name: '收银员春季带教',
+        img: '/static/postTeach.png',
+        completeType: 2,
+        startDate: '',
+        endDate: '',
+        day: '30',
+        teachId: 801,
+        ojtGroupTaskDTOList: [
+          {
+            name: '早班组',
+            tutorId: 3,
+            tutorName: '周明',
+            ojtUserList: [
+              { id: 31, nickname: '王芳' },
+              { id: 33, nickname: '张敏' },
+            ],
+            taskList: MANUAL_TASKS_801,
+          },
+          {
+            name: '晚班组',
+            tutorId: 1,
+            tutorName: '林晓',
+            ojtUserList: [{ id: 34, nickname: '刘洋' }],
+            taskList: [{ dutyId: 901, taskId: 911 }],
+          },
+        ],
+      },
+    ]);
+    await expect(card(app, '收银员春季带教').locator('.plan__status')).toHaveText('进行中');
   });
 });
