@@ -291,4 +291,171 @@ test.describe('plan editor', () => {
     ]);
     await expect(card(app, '收银员春季带教').locator('.plan__status')).toHaveText('进行中');
   });
+
+  test('saves drafts once, a new one with nothing filled in', async ({ app, mock, page }) => {
+    await signIn(app, mock);
+    await openCentre(app);
+    await buttonsOf(app, '新店开业带教').filter({ hasText: '编辑' }).click();
+    await app.expectPage('sub-page/jobTrain/createJobTrain');
+    expect(mock.requests(EDIT).map((r) => r.query)).toEqual([{ id: '705' }]);
+    await expect(app.top.getByLabel('在岗训练名称')).toHaveValue('新店开业带教');
+    await expect(app.top.getByText('2026-11-02 至 2026-12-31')).toBeVisible();
+    await app.top.getByLabel('在岗训练名称').fill('新店开业带教二期');
+    await app.top.getByRole('button', { name: '保存为草稿' }).dblclick();
+    await expect(app.toast()).toHaveText('保存草稿成功');
+    // The editor stays while the toast shows, then goes back.
+    await expect(app.top).toHaveAttribute('data-page', 'sub-page/jobTrain/createJobTrain');
+    await app.expectPage('sub-page/jobTrain/jobTrainList');
+    expect(mock.requests(DRAFT).map((r) => r.body)).toEqual([
+      {
+        id: 705,
+        name: '新店开业带教二期',
+        img: '/demo/cover-3.png',
+        completeType: 1,
+        startDate: '2026-11-02',
+        endDate: '2026-12-31',
+        day: '',
+        teachId: 801,
+        teachName: '门店收银员',
+        updateStatus: 0,
+        ojtGroupTaskDTOList: [
+          {
+            id: 606,
+            name: '新店组',
+            tutorId: 1,
+            tutorName: '林晓',
+            ojtUserList: [{ id: 32, nickname: '李强' }],
+            taskList: [{ dutyId: 901, taskId: 911 }],
+            updateStatus: 0,
+          },
+        ],
+      },
+    ]);
+    await expect(card(app, '新店开业带教二期')).toBeVisible();
+
+    await app.top.getByRole('button', { name: '创建在岗训练' }).click();
+    await app.expectPage('sub-page/jobTrain/createJobTrain');
+    await app.top.getByRole('button', { name: '保存为草稿' }).click();
+    await app.expectPage('sub-page/jobTrain/jobTrainList');
+    expect(mock.requests(DRAFT).at(-1)!.body).toEqual({
+      name: '',
+      img: '/static/postTeach.png',
+      completeType: 1,
+      startDate: '',
+      endDate: '',
+      day: '',
+      teachId: '',
+      ojtGroupTaskDTOList: [],
+    });
+    expect(mock.requests(SAVE)).toHaveLength(0);
+    await shot(page, 'after-draft');
+  });
+
+  test('editing a plan: manual rules, an existing group, removal and a search that hides learners', async ({
+    app,
+    mock,
+    page,
+  }) => {
+    await signIn(app, mock);
+    await openCentre(app);
+    await buttonsOf(app, '收银员冬季带教').filter({ hasText: '编辑' }).click();
+    await app.expectPage('sub-page/jobTrain/createJobTrain');
+    await app.top.getByText('门店收银员').click();
+    await expect(app.toast()).toHaveText('带教手册只能在撤回状态下修改');
+
+    // The group at position 0 opens with what it holds.
+    await app.top.locator('.groups__row').first().click();
+    await app.expectPage('sub-page/jobTrain/createGroup');
+    expect((await app.routes()).at(-1)).toBe(
+      '/sub-page/jobTrain/createGroup?teachId=801&groupId=601&groupIndex=0&ojtStatus=1',
+    );
+    await expect(app.top.getByPlaceholder('请输入小组名称')).toHaveValue('早班组');
+    await expect(app.top.locator('.badge__name')).toHaveText(['林晓', '王芳', '李强']);
+    await expect(app.top.locator('.duty__task .van-checkbox__icon--checked')).toHaveCount(3);
+    await shot(page, 'group');
+
+    // A plan in progress asks before learners are removed.
+    await app.top.getByRole('button', { name: '移除学员' }).click();
+    await app.expectPage('sub-page/jobTrain/delPeople');
+    await app.top.locator('.remove__row', { hasText: '王芳' }).click();
+    await confirmBottom(app);
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toContainText('是否确定移除学员？移除学员后，评价信息将被删除！');
+    await dialog.getByRole('button', { name: '取消' }).click();
+    await expect(app.top).toHaveAttribute('data-page', 'sub-page/jobTrain/delPeople');
+    await confirmBottom(app);
+    await dialog.getByRole('button', { name: '确定' }).click();
+    await app.expectPage('sub-page/jobTrain/createGroup');
+    await expect(app.top.locator('.badge__name')).toHaveText(['林晓', '李强']);
+
+    // A search hides 李强; adding 张敏 keeps him.
+    await app.top.getByRole('button', { name: '添加学员' }).click();
+    await app.expectPage('sub-page/jobTrain/choosePeople');
+    await expect(app.top.locator('.people__row', { hasText: '李强' })).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
+    await app.top.getByPlaceholder('搜索').fill('张');
+    await app.top.getByPlaceholder('搜索').blur();
+    await expect(app.top.locator('.people__row')).toHaveCount(1);
+    await pickPeople(app, ['张敏']);
+    await expect(app.top.locator('.badge__name')).toHaveText(['林晓', '张敏', '李强']);
+    await app.top.getByRole('button', { name: '创建小组' }).click();
+    await app.expectPage('sub-page/jobTrain/createJobTrain');
+    await expect(app.top.locator('.groups__row').first()).toContainText('学员：2人 | 需学3任务');
+    expect(await app.getStorage('groupObj')).toBeNull();
+
+    // A stale stored group never reaches a new group's editor.
+    await app.setStorage(
+      'groupObj',
+      encodeURIComponent(JSON.stringify({ name: '旧小组', tutorId: 9, tutorName: '旧导师' })),
+    );
+    await app.top.getByRole('button', { name: '添加小组' }).click();
+    await app.expectPage('sub-page/jobTrain/createGroup');
+    await expect(app.top.getByPlaceholder('请输入小组名称')).toHaveValue('');
+    await expect(app.top.locator('.badge__name')).toHaveCount(0);
+  });
+
+  test("a locked group cannot be swiped away; another manual clears the groups' tasks", async ({
+    app,
+    mock,
+    page,
+  }) => {
+    await signIn(app, mock);
+    await openCentre(app);
+    await buttonsOf(app, '区域统一收银带教').click();
+    await app.expectPage('sub-page/jobTrain/createJobTrain');
+    await expect(app.top.getByLabel('在岗训练名称')).toBeDisabled();
+    await app.top.getByText('门店收银员').click();
+    await expect(app.toast()).toHaveText('学习负责人创建的在岗训练导师不可修改');
+    const row = app.top.locator('.groups__row').first();
+    await row.click();
+    await expect(app.toast()).toHaveText('学习负责人创建的小组导师不可修改');
+    await expect(app.toast()).toHaveCount(0);
+    const box = (await row.boundingBox())!;
+    await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 40, box.y + box.height / 2, { steps: 8 });
+    await page.mouse.up();
+    await app.top.getByRole('button', { name: '删除' }).click();
+    await expect(app.toast()).toHaveText('学习负责人创建的小组导师不可修改');
+    await expect(app.top.locator('.groups__row')).toHaveCount(1);
+    await back(app);
+    await app.expectPage('sub-page/jobTrain/jobTrainList');
+
+    await buttonsOf(app, '收银员秋季带教').filter({ hasText: '编辑' }).click();
+    await app.expectPage('sub-page/jobTrain/createJobTrain');
+    await expect(app.top.locator('.groups__row')).toContainText('需学3任务');
+    await app.top.getByText('门店收银员').click();
+    await app.expectPage('sub-page/jobTrain/chooseManual');
+    await expect(app.top.locator('.manual', { hasText: '门店收银员' })).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
+    await app.top.locator('.manual', { hasText: '仓储管理员' }).click();
+    await confirmBottom(app);
+    await app.expectPage('sub-page/jobTrain/createJobTrain');
+    await expect(app.top.getByText('仓储管理员')).toBeVisible();
+    await expect(app.top.locator('.groups__row')).toContainText('导师：林晓 | 学员：2人 | 需学0任务');
+  });
 });
