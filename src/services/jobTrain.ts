@@ -91,7 +91,8 @@ export const RING_GREY = '#e8e8e8';
  */
 export function ringOf(score: unknown, scoreStr: unknown): Ring {
   const n = Number(score);
-  const parsed = typeof scoreStr === 'string' ? parseFloat(scoreStr) : Number(scoreStr);
+  const parsed =
+    typeof scoreStr === 'string' ? parseFloat(scoreStr) : typeof scoreStr === 'number' ? scoreStr : NaN;
   const raw = Number.isFinite(parsed) ? parsed : Number.isFinite(n) ? n : 0;
   const percent = Math.min(100, Math.max(0, raw));
   const done = n === 100;
