@@ -9,6 +9,11 @@ const SAVE = 'api-enterprise/app/learnproject/saveOjt';
 const DRAFT = 'api-enterprise/app/learnproject/saveOjtDraft';
 const EDIT = 'api-enterprise/app/learnproject/findEditOjtDetailById';
 
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAACXBIWXMAAAPoAAAD6AG1e1JrAAAAEklEQVQImWN4nGbyOM2EAUIBACx2BfX8UIdeAAAAAElFTkSuQmCC',
+  'base64',
+);
+
 /** Member 1 tutors (role TEACHER) in the demo enterprise. */
 async function signIn(app: AppDriver, mock: MockServer) {
   const member = mock.ctx.core.members.find((m) => m.id === 1)!;
@@ -333,13 +338,22 @@ test.describe('plan editor', () => {
     ]);
     await expect(card(app, '新店开业带教二期')).toBeVisible();
 
+    // A new draft with nothing filled in but a cover of its own.
     await app.top.getByRole('button', { name: '创建在岗训练' }).click();
     await app.expectPage('sub-page/jobTrain/createJobTrain');
+    const chooser = page.waitForEvent('filechooser');
+    await app.top.getByAltText('在岗训练图片').click();
+    await (await chooser).setFiles({ name: '封面.png', mimeType: 'image/png', buffer: PNG });
+    await expect(app.top.getByAltText('在岗训练图片')).toHaveAttribute(
+      'src',
+      /^\/api\/api-file\/files\/[0-9a-f]+\.png$/,
+    );
+    const cover = await app.top.getByAltText('在岗训练图片').getAttribute('src');
     await app.top.getByRole('button', { name: '保存为草稿' }).click();
     await app.expectPage('sub-page/jobTrain/jobTrainList');
     expect(mock.requests(DRAFT).at(-1)!.body).toEqual({
       name: '',
-      img: '/static/postTeach.png',
+      img: cover,
       completeType: 1,
       startDate: '',
       endDate: '',
@@ -457,5 +471,17 @@ test.describe('plan editor', () => {
     await app.expectPage('sub-page/jobTrain/createJobTrain');
     await expect(app.top.getByText('仓储管理员')).toBeVisible();
     await expect(app.top.locator('.groups__row')).toContainText('导师：林晓 | 学员：2人 | 需学0任务');
+
+    // The group now trains the new manual's duties; its editor's delete takes it out of the plan.
+    await app.top.locator('.groups__row').click();
+    await app.expectPage('sub-page/jobTrain/createGroup');
+    expect((await app.routes()).at(-1)).toContain('teachId=802');
+    await expect(app.top.getByText('职责1：仓储作业(1节)')).toBeVisible();
+    await expect(app.top.locator('.duty__task .van-checkbox__icon--checked')).toHaveCount(0);
+    await app.top.getByRole('button', { name: '删除' }).click();
+    await app.expectPage('sub-page/jobTrain/createJobTrain');
+    await expect(app.top.locator('.groups__row')).toHaveCount(0);
+    await app.top.getByRole('button', { name: '创建在岗训练' }).click();
+    await expect(app.toast()).toHaveText('请先创建至少一个小组');
   });
 });
