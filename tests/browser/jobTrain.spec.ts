@@ -21,8 +21,9 @@ async function signIn(app: AppDriver, mock: MockServer) {
   await app.expectPage('pages/index/index');
 }
 
+/** The teaching centre, through its tile on the home tab. */
 async function openCentre(app: AppDriver) {
-  await app.open('push', '/sub-page/jobTrain/jobTrainList');
+  await app.top.locator('.tile').first().click();
   await app.expectPage('sub-page/jobTrain/jobTrainList');
 }
 
@@ -140,6 +141,7 @@ test.describe('teaching centre', () => {
     mock.script('GET', LIST, { code: 1, msg: '服务繁忙' });
     await pullDown(app, page);
     await expect(app.toast()).toHaveText('服务繁忙');
+    await expect.poll(() => mock.requests(LIST).map((r) => r.query.page)).toEqual(['1', '2', '2', '1']);
     await expect(app.top.locator('.k-pull__dots--spin')).toHaveCount(0);
     await expect(app.top.locator('.plan')).toHaveCount(13);
   });
