@@ -65,7 +65,7 @@ function detailOf(state: PlansState, plan: DemoPlan): OjtPlanDetail {
       }),
     })),
   }));
-  const { groupProgressVOList: _g, ...head } = { ...listItem(state, plan), groupProgressVOList: null };
+  const { id: _id, ojtStatus: _s, distributeStatus: _d, ...head } = listItem(state, plan);
   return { ...head, updateAt: dateTime(plan.updateAt), groupProgressVOList: groups };
 }
 

@@ -351,14 +351,19 @@ test.describe('plan editor', () => {
       /^\/api\/api-file\/files\/[0-9a-f]+\.png$/,
     );
     const cover = await app.top.getByAltText('在岗训练图片').getAttribute('src');
+    await app.top.getByText('请选择在岗训练时间').click();
+    await page.locator('.van-calendar').getByRole('button', { name: '确认' }).click();
+    const range = app.top.getByText(/^\d{4}-\d{2}-\d{2} 至 \d{4}-\d{2}-\d{2}$/);
+    await expect(range).toBeVisible();
+    const [startDate, endDate] = (await range.innerText()).split(' 至 ');
     await app.top.getByRole('button', { name: '保存为草稿' }).click();
     await app.expectPage('sub-page/jobTrain/jobTrainList');
     expect(mock.requests(DRAFT).at(-1)!.body).toEqual({
       name: '',
       img: cover,
       completeType: 1,
-      startDate: '',
-      endDate: '',
+      startDate,
+      endDate,
       day: '',
       teachId: '',
       ojtGroupTaskDTOList: [],
