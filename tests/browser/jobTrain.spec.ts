@@ -214,6 +214,7 @@ test.describe('plan editor', () => {
     await app.top.getByText('请选择带教手册').click();
     await app.expectPage('sub-page/jobTrain/chooseManual');
     await app.top.locator('.manual', { hasText: '门店收银员' }).click();
+    await shot(page, 'manuals');
     await app.top.getByPlaceholder('搜索').fill('仓储');
     await app.top.getByPlaceholder('搜索').blur();
     await expect(app.top.locator('.manual')).toHaveCount(1);
