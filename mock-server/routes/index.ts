@@ -20,6 +20,7 @@ import taskExams from './taskExams';
 import coursePapers from './coursePapers';
 import reading from './reading';
 import live from './live';
+import plans from './plans';
 
 /** Every service family the stand-in server answers. */
 // Each module keeps a state of its own type; the list holds them all.
@@ -46,4 +47,5 @@ export const routeModules: RouteModule<any>[] = [
   study,
   taskExams,
   coursePapers,
+  plans,
 ];

@@ -154,4 +154,21 @@ export const routes = {
     '/pages/knowledgeListTwo/knowledgeListTwo',
   ),
   eventForm: routeOf('/pages/form/eventForm'),
+  jobTrainList: routeOf('/sub-page/jobTrain/jobTrainList'),
+  /** Without query a new plan; with the plan's `id` and `ojtStatus` an existing one. */
+  createJobTrain: routeOf<{ id?: Id; ojtStatus?: QueryValue }>('/sub-page/jobTrain/createJobTrain'),
+  jobTrainDetails: routeOf<{ id: Id }>('/sub-page/jobTrain/jobTrainDetails'),
+  homeworkList: routeOf('/sub-page/homeworkReview/homeworkList'),
+  chooseManual: routeOf<{ id: Id }>('/sub-page/jobTrain/chooseManual'),
+  /** For an existing group also its `groupId`, `groupIndex` (from 0) and the plan's `ojtStatus`. */
+  createGroup: routeOf<{ teachId: Id; groupId?: Id; groupIndex?: number; ojtStatus?: QueryValue }>(
+    '/sub-page/jobTrain/createGroup',
+  ),
+  /** `peopleList`: the JSON text of the group's current tutor or learners. */
+  choosePeople: routeOf<{ type: 'teachList' | 'studentList'; peopleList: string }>(
+    '/sub-page/jobTrain/choosePeople',
+  ),
+  delPeople: routeOf<{ type: 'studentList'; peopleList: string; ojtStatus: QueryValue }>(
+    '/sub-page/jobTrain/delPeople',
+  ),
 };
