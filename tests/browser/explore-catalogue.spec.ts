@@ -1,0 +1,97 @@
+import { test, expect } from './fixtures';
+import { expectRequests, queries, scrollToBottom, signIn } from './catalogueSteps';
+import type { BrowseSlice } from '../../mock-server/routes/browse';
+
+const ALL = 'api-enterprise/app/allCourses/findAll';
+const SEARCH = 'api-enterprise/app/goodsAuth/findLikeGoodsAuth';
+const EVENTS = 'api-enterprise/app/event/appFindList';
+
+test('all courses: choosing another category after paging down asks for its first page once', async ({
+  app,
+  mock,
+  page,
+}) => {
+  const goods = mock.ctx.slice<BrowseSlice>('browse').goods;
+  for (let i = 0; i < 12; i++)
+    goods.push({
+      id: 480 + i,
+      contentTypeName: 'lesson_single',
+      name: `管理微课 ${i + 1}`,
+      guide: '五分钟一个管理工具。',
+      imgUrl: '/demo/cover-2.png',
+      duration: '5分钟',
+      point: 0,
+      secondId: 3,
+      secondaryIds: [],
+    });
+  await signIn(app, mock);
+  await app.open('push', '/pages/allClass/allClass');
+  const list = app.top.getByTestId('all-class-list');
+  await expect(list.locator('.card')).toHaveCount(4);
+  await app.top.getByRole('tab', { name: '管理者' }).click();
+  await expect(list.locator('.card')).toHaveCount(10);
+  await scrollToBottom(list);
+  await expect(list.locator('.card')).toHaveCount(16);
+
+  // The long list empties at once and springs back to its top: that is no pull at its top.
+  await app.top.getByRole('tab', { name: '推荐' }).click();
+  await expect(list.locator('.card')).toHaveCount(4);
+  await page.waitForTimeout(500);
+  expect(queries(mock, ALL).map((q) => [q.secondId, q.page])).toEqual([
+    ['1', '1'],
+    ['3', '1'],
+    ['3', '2'],
+    ['1', '1'],
+  ]);
+});
+
+test.describe('a search key pressed twice sends the search once', () => {
+  const cases = [
+    {
+      screen: 'search',
+      route: '/pages/search/search',
+      field: '请输入关键字搜索',
+      path: SEARCH,
+      reply: { code: 0, data: { count: 1, data: [{ id: 1, name: '沟通的艺术' }] } },
+    },
+    {
+      screen: 'all courses',
+      route: '/pages/allClass/allClass',
+      field: '搜索感兴趣的课程',
+      path: ALL,
+      reply: {
+        code: 0,
+        data: { count: 1, data: [{ id: 1, name: '沟通的艺术', contentTypeName: 'lesson_single' }] },
+      },
+    },
+    {
+      screen: 'events',
+      route: '/pages/knowledgeList/knowledgeList?type=event',
+      field: '请输入搜索内容',
+      path: EVENTS,
+      reply: { code: 0, data: [{ id: 1, name: '沟通工作坊' }] },
+    },
+  ];
+  for (const c of cases) {
+    test(c.screen, async ({ app, mock, page }) => {
+      await signIn(app, mock);
+      await app.open('push', c.route);
+      await expectRequests(mock, c.path, 1);
+      await app.settled();
+      await expect(app.toast()).toHaveCount(0);
+      mock.script('GET', c.path, { ...c.reply, delayMs: 800 });
+      const field = app.top.getByPlaceholder(c.field);
+      await field.fill('沟通');
+      await field.press('Enter');
+      await field.press('Enter');
+      await expect(app.top.getByText(/沟通/).first()).toBeVisible();
+      await page.waitForTimeout(300);
+      expect(queries(mock, c.path).slice(1).length).toBe(1);
+
+      // Another key is another search.
+      await field.fill('安全');
+      await field.press('Enter');
+      await expectRequests(mock, c.path, 3);
+    });
+  }
+});
