@@ -95,3 +95,33 @@ test.describe('a search key pressed twice sends the search once', () => {
     });
   }
 });
+
+test.describe('pre-service training whose levels bring nothing usable', () => {
+  const PRE_ONE = 'api-enterprise/app/primary/pre/prePrimaryList';
+  const PRE_TWO = 'api-enterprise/app/second/pre/secondaryList';
+  const cases = [
+    { what: 'level one without its list', path: PRE_ONE, reply: { code: 0, data: null } },
+    { what: 'level one refused with no message', path: PRE_ONE, reply: { code: 500, msg: '' } },
+    { what: 'the first level two not a list', path: PRE_TWO, reply: { code: 0, data: 'x' } },
+  ];
+  for (const c of cases) {
+    test(c.what, async ({ app, mock }) => {
+      await signIn(app, mock);
+      mock.script('GET', c.path, c.reply);
+      await app.open('push', '/pages/preServiceTraining/preServiceTraining?type=train');
+      await app.expectPage('pages/preServiceTraining/preServiceTraining');
+      await expect(app.top.locator('.pre-service__slide').first()).toBeVisible();
+      await expect(app.top.getByText('加载失败，请稍后重试')).toBeVisible();
+      await expect(app.top.locator('.pre-service__tile')).toHaveCount(0);
+    });
+  }
+
+  test('a level one that is empty says so, and nothing fails', async ({ app, mock }) => {
+    await signIn(app, mock);
+    mock.script('GET', PRE_ONE, { code: 0, data: [] });
+    await app.open('push', '/pages/preServiceTraining/preServiceTraining?type=train');
+    await expect(app.top.getByText('暂无数据')).toBeVisible();
+    await expect(app.top.getByText('加载失败，请稍后重试')).toHaveCount(0);
+    expect(mock.requests(PRE_TWO)).toHaveLength(0);
+  });
+});
