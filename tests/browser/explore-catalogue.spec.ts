@@ -125,3 +125,35 @@ test.describe('pre-service training whose levels bring nothing usable', () => {
     expect(mock.requests(PRE_TWO)).toHaveLength(0);
   });
 });
+
+test.describe('a list without a pull-down refresh does not ask for one when it fails', () => {
+  const cases = [
+    {
+      screen: 'more articles',
+      route: '/sub-page/articleList/articleList?index=5&title=%E6%96%87%E7%AB%A0',
+      path: 'api-enterprise/app/homePage/findMore',
+    },
+    { screen: 'events', route: '/pages/knowledgeList/knowledgeList?type=event', path: EVENTS },
+    {
+      screen: 'camps',
+      route: '/pages/knowledgeList/knowledgeList?type=camp',
+      path: 'api-enterprise/app/goodsAuth/selectGoodsCampPhase',
+    },
+    {
+      screen: 'all courses, its column',
+      route: '/pages/allClass/allClass',
+      path: 'api-enterprise/app/allCourses/findAllSecond',
+    },
+    { screen: 'all courses, its list', route: '/pages/allClass/allClass', path: ALL },
+  ];
+  for (const c of cases) {
+    test(c.screen, async ({ app, mock, page }) => {
+      await signIn(app, mock);
+      mock.script('GET', c.path, { code: 0, data: null });
+      await app.open('push', c.route);
+      await expect(app.top.getByText('加载失败，请稍后重试')).toBeVisible();
+      await expect(app.top.getByText(/下拉刷新/)).toHaveCount(0);
+      await page.screenshot({ path: test.info().outputPath('failed.png') });
+    });
+  }
+});
