@@ -1,5 +1,5 @@
 import { test, expect } from './fixtures';
-import { expectRequests, queries, scrollToBottom, signIn } from './catalogueSteps';
+import { expectRequests, queries, scrollToBottom, signIn, swipeLeft } from './catalogueSteps';
 import type { BrowseSlice } from '../../mock-server/routes/browse';
 
 const ALL = 'api-enterprise/app/allCourses/findAll';
@@ -154,6 +154,38 @@ test.describe('a list without a pull-down refresh does not ask for one when it f
       await expect(app.top.getByText('加载失败，请稍后重试')).toBeVisible();
       await expect(app.top.getByText(/下拉刷新/)).toHaveCount(0);
       await page.screenshot({ path: test.info().outputPath('failed.png') });
+    });
+  }
+});
+
+test.describe('study tab: a swipe button refused without a message still says so', () => {
+  const cases = [
+    {
+      tab: '最近学习',
+      button: '不再显示',
+      path: 'api-enterprise/app/memberLearnRecord/modifyConceal',
+      text: '操作失败',
+    },
+    { tab: '课程收藏', button: '取消收藏', path: 'api-enterprise/app/store/delete', text: '取消收藏失败' },
+  ];
+  for (const c of cases) {
+    test(c.tab, async ({ app, mock, page }) => {
+      await signIn(app, mock);
+      await app.tabBar().getByRole('button', { name: '学习' }).click();
+      await app.expectPage('pages/study/study');
+      await app.top.getByRole('tab', { name: c.tab }).click();
+      const row = app.top.locator('.study-row').first();
+      await expect(row).toBeVisible();
+      const name = (await row.innerText()).split('\n')[0];
+      mock.script('POST', c.path, { code: 1, msg: '' });
+      await swipeLeft(page, row);
+      await row.getByRole('button', { name: c.button }).click();
+      await expect(app.toast()).toHaveText(c.text);
+      // The list is reloaded all the same, and still holds the row.
+      await expect
+        .poll(() => mock.requests('api-enterprise/app/memberLearnRecord/findLearning').length)
+        .toBe(3);
+      await expect(app.top.locator('.study-row').first()).toContainText(name);
     });
   }
 });
