@@ -189,3 +189,23 @@ test.describe('study tab: a swipe button refused without a message still says so
     });
   }
 });
+
+test('pre-service training: the banners fit the window again after it changed size behind another page', async ({
+  app,
+  mock,
+  page,
+}) => {
+  await signIn(app, mock);
+  await app.open('push', '/pages/preServiceTraining/preServiceTraining?type=train');
+  await app.expectPage('pages/preServiceTraining/preServiceTraining');
+  await app.top.locator('.pre-service__tile').first().click();
+  await app.expectPage('pages/knowledgeListTwo/knowledgeListTwo');
+  // The phone turned, or the window was resized, while the course list was on top.
+  await page.setViewportSize({ width: 414, height: 736 });
+  await app.top.locator('.header-top .back').click();
+  await app.expectPage('pages/preServiceTraining/preServiceTraining');
+  const frame = (await app.top.locator('.pre-service__swipe').boundingBox())!;
+  await expect
+    .poll(async () => (await app.top.locator('.pre-service__slide').first().boundingBox())!.width)
+    .toBeCloseTo(frame.width, 0);
+});
