@@ -485,6 +485,33 @@ test.describe('no answer is lost', () => {
     expect(mock.requests(SUBMIT)).toHaveLength(1);
   });
 
+  test('after a refused submission the back control also offers to leave, and the answers come back', async ({
+    app,
+    mock,
+  }) => {
+    await signIn(app, mock);
+    await openList(app);
+    await startExam(app, '2025年度安全生产知识考试');
+    await app.top.getByRole('radio', { name: 'A.立即报警并组织疏散' }).check();
+    // Before any refusal the back control only offers to submit or to stay.
+    await app.top.getByRole('button', { name: '返回' }).click();
+    await expectDialog(app, '本场考试还有 3 道题尚未完成，确定交卷吗？', true);
+    await answerDialog(app, '取消');
+    mock.script('POST', SUBMIT, { code: 1, msg: '考试次数已用完' });
+    await footerSubmit(app).click();
+    await answerDialog(app, '提交');
+    await expect(app.toast()).toHaveText('考试次数已用完');
+    await expect(app.toast()).toBeHidden();
+    await app.top.getByRole('button', { name: '返回' }).click();
+    await expect(modal(app).getByRole('button', { name: '退出' })).toBeVisible();
+    await modal(app).getByRole('button', { name: '退出' }).click();
+    await app.expectPage('sub-page/newExam/newExamBefor');
+    expect(mock.requests(SUBMIT)).toHaveLength(1);
+    await app.top.getByRole('button', { name: '开始考试' }).click();
+    await app.expectPage('sub-page/newExam/newExamDetail');
+    await expect(app.top.getByRole('radio', { name: 'A.立即报警并组织疏散' })).toBeChecked();
+  });
+
   test('a submission refused for the sign-in keeps the paper for the learner’s next sign-in', async ({
     app,
     mock,
