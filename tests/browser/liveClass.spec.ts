@@ -71,7 +71,7 @@ test.describe('live class', () => {
     expect(await app.page.evaluate(() => (window as unknown as { __ran?: number }).__ran)).toBeUndefined();
 
     await app.top.getByRole('button', { name: '点赞' }).click();
-    await expect(app.top.getByText('37')).toBeVisible();
+    await expect(app.top.locator('.living__like-count')).toHaveText('37');
     expect(bodies(mock, LIKE)).toEqual([{ id: '401' }]);
     await app.page.screenshot({ path: 'test-results/live-chat.png' });
 
