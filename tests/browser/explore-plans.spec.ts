@@ -169,6 +169,19 @@ test.describe('plans under hostile replies', () => {
     await noSidewaysScroll(page);
     await app.top.getByRole('button', { name: '返回' }).click();
     await app.expectPage('sub-page/jobTrain/createGroup');
+
+    // People the server sends without an id cannot be told apart: they are not offered at all.
+    mock.script('GET', PEOPLE, {
+      code: 0,
+      data: [{ nickname: '无号甲' }, { nickname: '无号乙', id: null }, { id: 31, nickname: '王芳' }],
+    });
+    await app.top.getByRole('button', { name: '添加学员' }).click();
+    await app.expectPage('sub-page/jobTrain/choosePeople');
+    await expect(app.top.locator('.people__row')).toHaveText([/王芳/]);
+    await app.top.locator('.people__row', { hasText: '王芳' }).click();
+    await app.top.getByRole('button', { name: '确定' }).click();
+    await app.expectPage('sub-page/jobTrain/createGroup');
+    await expect(app.top.locator('.badge__name')).toHaveText(['王芳']);
   });
 
   test('a refused save with an empty message says so and keeps the form', async ({ app, mock }) => {
