@@ -153,6 +153,8 @@ test.describe('plans under hostile replies', () => {
     await noSidewaysScroll(page);
     await shot(page, 'manuals-hostile');
     expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined();
+    // A manual sent without an id is not offered: it could be neither told apart nor trained.
+    await expect(app.top.locator('.manual')).toHaveCount(1);
     await app.top.getByRole('button', { name: '返回' }).click();
     await app.expectPage('sub-page/jobTrain/createJobTrain');
 
