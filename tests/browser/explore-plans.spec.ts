@@ -203,3 +203,39 @@ test.describe('plans under hostile replies', () => {
     await expect(app.top.getByLabel('在岗训练名称')).toHaveValue('收银员秋季带教');
   });
 });
+
+test.describe('group editor under hostile replies', () => {
+  test('odd duties and a refused duty list leave a usable editor', async ({ app, mock, page }) => {
+    await signIn(app, mock);
+    await openCentre(app);
+    await app.top.getByRole('button', { name: '创建在岗训练' }).click();
+    await app.expectPage('sub-page/jobTrain/createJobTrain');
+    await app.top.getByText('请选择带教手册').click();
+    await app.top.locator('.manual', { hasText: '门店收银员' }).click();
+    await app.top.getByRole('button', { name: '确定' }).click();
+    await app.expectPage('sub-page/jobTrain/createJobTrain');
+    mock.script('GET', 'api-enterprise/app/teach/dutyList', {
+      code: 0,
+      data: [
+        null,
+        'x',
+        { id: 901, name: HOSTILE + '很长很长很长很长很长很长很长很长很长很长的职责名称', taskList: 'x' },
+        { id: 902, name: '职责', taskList: [null, 3, { id: 921, name: '任务', sort: 'a' }] },
+      ],
+    });
+    await app.top.getByRole('button', { name: '添加小组' }).click();
+    await app.expectPage('sub-page/jobTrain/createGroup');
+    await noSidewaysScroll(page);
+    await shot(page, 'group-hostile');
+    expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined();
+    await app.top.getByRole('button', { name: '返回' }).click();
+    await app.expectPage('sub-page/jobTrain/createJobTrain');
+
+    mock.script('GET', 'api-enterprise/app/teach/dutyList', { code: 1, msg: '' });
+    await app.top.getByRole('button', { name: '添加小组' }).click();
+    await app.expectPage('sub-page/jobTrain/createGroup');
+    await app.top.getByPlaceholder('请输入小组名称').fill('组');
+    await app.top.getByRole('button', { name: '创建小组' }).click();
+    await expect(app.toast()).toHaveText('请选择导师');
+  });
+});
