@@ -104,7 +104,9 @@ export async function request<T = unknown>(options: RequestOptions): Promise<Req
     }
   }
   const timeout = options.timeout ?? pageTable.networkTimeout.request;
-  const init: RequestInit = { method, headers, body };
+  // Replies are never taken from the browser's cache, and a request is never
+  // held back behind an identical one still waiting for its reply.
+  const init: RequestInit = { method, headers, body, cache: 'no-store' };
   if (appClosing()) init.keepalive = true;
   const { res, body: text } = await fetchWithTimeout(url, init, timeout, (r) => r.text());
   return { statusCode: res.status, data: parseBody(text) as T, header: headersOf(res) };

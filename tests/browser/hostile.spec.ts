@@ -105,3 +105,19 @@ test.describe('lists with rows that are not records', () => {
     await expect(app.top.getByText('页面加载失败')).toHaveCount(0);
   });
 });
+
+test('a page opened again while its first request still hangs asks afresh at once', async ({ app, mock }) => {
+  await signIn(app, mock);
+  const RULE = 'api-enterprise/app/appPointGoods/pointGoodsRule';
+  mock.script('GET', RULE, { noReply: true });
+  await app.open('push', '/pages/shopRule/shopRule?type=shop');
+  await app.expectPage('pages/shopRule/shopRule');
+  await expect.poll(() => mock.requests(RULE).length).toBe(1);
+  await app.page.goBack();
+  await app.expectPage('pages/index/index');
+  await expect(app.toast()).toBeHidden();
+  await app.open('push', '/pages/shopRule/shopRule?type=shop');
+  await app.expectPage('pages/shopRule/shopRule');
+  // The second request reaches the server while the first is still unanswered.
+  await expect.poll(() => mock.requests(RULE).length, { timeout: 3000 }).toBe(2);
+});
