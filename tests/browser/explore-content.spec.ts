@@ -25,7 +25,9 @@ test.describe('live class under a restless learner and an odd server', () => {
     await openLive(app, mock, '/pages-live/living?id=401');
     await expect(chat(app).getByText('收到（24）')).toBeVisible();
     await expect.poll(() => chat(app).evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
-    const older = live(mock).history['401'].filter((m) => Number(m.index) < 15).slice(-10);
+    const older = live(mock)
+      .history['401'].filter((m) => Number(m.index) < 15)
+      .slice(-10);
     mock.script('GET', HISTORY, { code: 0, data: older, delayMs: 800 });
     await chat(app).evaluate((el) => el.scrollTo(0, 0));
     await chat(app).evaluate((el) => el.scrollTo(0, 40));
