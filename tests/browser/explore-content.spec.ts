@@ -1,10 +1,12 @@
 import { test, expect, type AppDriver } from './fixtures';
 import type { MockServer } from '../../mock-server/app';
 import type { LiveState } from '../../mock-server/data/live';
+import type { ReadingState } from '../../mock-server/data/reading';
 
 const FIND = 'api-goods/app/liveStreaming/appFindOne';
 const HISTORY = 'api-goods/app/liveStreaming/selectMsg';
 
+const reading = (mock: MockServer) => mock.ctx.slice<ReadingState>('reading');
 const live = (mock: MockServer) => mock.ctx.slice<LiveState>('live');
 
 async function openLive(app: AppDriver, mock: MockServer, route: string) {
@@ -46,4 +48,46 @@ test.describe('live class under a restless learner and an odd server', () => {
     await app.top.getByRole('button', { name: '点赞' }).click();
     await expect(app.top.locator('.living__like-count')).toHaveText('37');
   });
+});
+
+test.describe('articles left before they arrive', () => {
+  const DURATION = 'api-enterprise/learnduration/addLearnDuration';
+  const cases = [
+    {
+      name: 'stand-alone',
+      path: 'api-enterprise/app/appGoodsOne/selectGoods',
+      route: '/sub-page/articleDetails/articleDetails?contentTypeName=policy&gid=301',
+      page: 'sub-page/articleDetails/articleDetails',
+    },
+    {
+      name: 'course',
+      path: 'api-goods/app/lessonSectionTask/appTaskOne',
+      route:
+        '/sub-page/details/articleDetails?id=101&type=0&goodsId=1023&sectionId=12&taskId=123&goodsTypeName=policy',
+      page: 'sub-page/details/articleDetails',
+    },
+  ];
+  for (const c of cases) {
+    test(`a ${c.name} article whose record comes after the learner left counts no time`, async ({
+      app,
+      mock,
+      page,
+    }) => {
+      await page.clock.install();
+      const member = mock.ctx.core.members.find((m) => m.id === 1)!;
+      await app.start({ token: 'Bearer ' + mock.ctx.issueToken(member) });
+      await app.expectPage('pages/index/index');
+      const data = c.name === 'course' ? reading(mock).courseTasks['1023'] : reading(mock).articles['301'];
+      mock.script('GET', c.path, { code: 0, data, delayMs: 1500 });
+      await app.open('push', c.route);
+      await app.expectPage(c.page);
+      await page.evaluate(() => (window as unknown as { __kelvaro: { back(): void } }).__kelvaro.back());
+      await app.expectPage('pages/index/index');
+      await expect.poll(() => mock.requests(c.path).length).toBe(1);
+      await page.waitForTimeout(2000);
+      await page.clock.runFor(130_000);
+      await page.waitForTimeout(300);
+      expect(mock.requests(DURATION).map((r) => r.body)).toEqual([]);
+    });
+  }
 });
