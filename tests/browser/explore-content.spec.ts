@@ -91,3 +91,39 @@ test.describe('articles left before they arrive', () => {
     });
   }
 });
+
+test.describe('live chat taps and rows', () => {
+  const SPEAK = 'api-goods/app/liveStreaming/addUserSpeak';
+  test('a double tap on 发送 posts once; odd history rows are skipped', async ({ app, mock }) => {
+    mock.script('GET', HISTORY, {
+      code: 0,
+      data: [
+        null,
+        '一段文字',
+        7,
+        {
+          msgId: 'h1',
+          index: 3,
+          agoraRtmUid: '200009',
+          nickname: '李四',
+          img: null,
+          content: '<script>window.__ran=1</script>大家好',
+          createTimeStr: '2026-12-31 09:00:00',
+        },
+      ],
+    });
+    await openLive(app, mock, '/pages-live/living?id=401');
+    await expect(chat(app).getByText('<script>window.__ran=1</script>大家好')).toBeVisible();
+    mock.script('POST', SPEAK, { code: 0, data: null, delayMs: 600 });
+    await app.top.getByRole('textbox', { name: '输入内容' }).fill('只发一次');
+    await app.top.getByRole('button', { name: '发送' }).dblclick();
+    await expect(app.top.locator('.live-chat__row--self').getByText('只发一次')).toHaveCount(1);
+    await app.page.waitForTimeout(800);
+    expect(mock.requests(SPEAK)).toHaveLength(1);
+    await expect(app.top.locator('.live-chat__row--self').getByText('只发一次')).toHaveCount(1);
+    expect(await app.page.evaluate(() => (window as unknown as { __ran?: number }).__ran)).toBeUndefined();
+    await app.page.setViewportSize({ width: 375, height: 667 });
+    expect(await app.page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(375);
+    await app.page.screenshot({ path: 'test-results/explore-live.png' });
+  });
+});
