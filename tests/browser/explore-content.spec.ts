@@ -127,3 +127,42 @@ test.describe('live chat taps and rows', () => {
     await app.page.screenshot({ path: 'test-results/explore-live.png' });
   });
 });
+
+test.describe('audio lessons with odd records', () => {
+  const TASK = 'api-goods/app/lessonSectionTask/appTaskOne';
+  const PROJECT_AUDIO = 'api-enterprise/app/learnaudio/findLearnAudioById';
+  test('a course audio without a source and with text fields is not stuck under its mask', async ({
+    app,
+    mock,
+  }) => {
+    mock.script('GET', TASK, {
+      code: 0,
+      data: { name: 42, duration: '301', percent: 'x', guide: null, materialName: null },
+    });
+    const member = mock.ctx.core.members.find((m) => m.id === 1)!;
+    await app.start({ token: 'Bearer ' + mock.ctx.issueToken(member) });
+    await app.expectPage('pages/index/index');
+    await app.open(
+      'push',
+      '/sub-page/details/audioDetails?id=101&type=0&goodsId=1022&sectionId=12&taskId=122&goodsTypeName=audio',
+    );
+    await app.expectPage('sub-page/details/audioDetails');
+    await expect(app.top.getByText('内容介绍')).toBeVisible();
+    await app.top.getByRole('button', { name: /播放|暂停/ }).click();
+    await app.top.getByRole('button', { name: '返回' }).click();
+    await app.expectPage('pages/index/index');
+  });
+
+  test('a project audio refused with null data leaves a page one can leave', async ({ app, mock }) => {
+    mock.script('GET', PROJECT_AUDIO, { code: 1, msg: '', data: null });
+    const member = mock.ctx.core.members.find((m) => m.id === 1)!;
+    await app.start({ token: 'Bearer ' + mock.ctx.issueToken(member) });
+    await app.expectPage('pages/index/index');
+    await app.open('push', '/sub-page/details/lpAudio?learnId=51&audioId=701');
+    await app.expectPage('sub-page/details/lpAudio');
+    await expect(app.top.getByText('音频详情')).toBeVisible();
+    await app.page.screenshot({ path: 'test-results/explore-lpaudio-refused.png' });
+    await app.top.getByRole('button', { name: '返回' }).click();
+    await app.expectPage('pages/index/index');
+  });
+});
