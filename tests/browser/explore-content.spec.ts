@@ -166,3 +166,22 @@ test.describe('audio lessons with odd records', () => {
     await app.expectPage('pages/index/index');
   });
 });
+
+test('a project article left before its record arrives is not reported as read', async ({ app, mock }) => {
+  const FIND_POLICY = 'api-enterprise/app/learnpolicy/findLearnPolicyById';
+  const DONE = 'api-enterprise/app/learnpolicy/appAccomplishPolicy';
+  mock.script('GET', FIND_POLICY, {
+    code: 0,
+    data: { id: 801, name: '短文', content: '<p>短</p>' },
+    delayMs: 1200,
+  });
+  const member = mock.ctx.core.members.find((m) => m.id === 1)!;
+  await app.start({ token: 'Bearer ' + mock.ctx.issueToken(member) });
+  await app.expectPage('pages/index/index');
+  await app.open('push', '/sub-page/details/lpArticle?learnId=51&articleId=801');
+  await app.expectPage('sub-page/details/lpArticle');
+  await app.page.evaluate(() => (window as unknown as { __kelvaro: { back(): void } }).__kelvaro.back());
+  await app.expectPage('pages/index/index');
+  await app.page.waitForTimeout(2000);
+  expect(mock.requests(DONE)).toEqual([]);
+});
