@@ -185,3 +185,42 @@ test('a project article left before its record arrives is not reported as read',
   await app.page.waitForTimeout(2000);
   expect(mock.requests(DONE)).toEqual([]);
 });
+
+test.describe('a favourite flag sent as the text "0"', () => {
+  const cases = [
+    {
+      name: 'stand-alone article',
+      path: 'api-enterprise/app/appGoodsOne/selectGoods',
+      data: (mock: MockServer) => ({ ...reading(mock).articles['301'], isStore: '0' }),
+      route: '/sub-page/articleDetails/articleDetails?contentTypeName=policy&gid=301',
+      page: 'sub-page/articleDetails/articleDetails',
+      star: (app: AppDriver) => app.top.locator('.article-page__star'),
+    },
+    {
+      name: 'live class',
+      path: FIND,
+      data: (mock: MockServer) => ({
+        ...live(mock).classes.find((c) => String(c.record.id) === '401')!.record,
+        isStore: '0',
+      }),
+      route: '/pages-live/living?id=401',
+      page: 'pages-live/living',
+      star: (app: AppDriver) => app.top.locator('.living__icon').first(),
+    },
+  ];
+  for (const c of cases) {
+    test(`the ${c.name} shows an empty star and a tap saves it`, async ({ app, mock }) => {
+      mock.script('GET', c.path, { code: 0, data: structuredClone(c.data(mock)) });
+      const member = mock.ctx.core.members.find((m) => m.id === 1)!;
+      await app.start({ token: 'Bearer ' + mock.ctx.issueToken(member) });
+      await app.expectPage('pages/index/index');
+      await app.open('push', c.route);
+      await app.expectPage(c.page);
+      await expect(c.star(app)).toHaveAttribute('aria-label', '收藏');
+      mock.script('POST', 'api-enterprise/app/store/save', { code: 0, data: null });
+      await c.star(app).click();
+      await expect(c.star(app)).toHaveAttribute('aria-label', '取消收藏');
+      expect(mock.requests('api-enterprise/app/store/delete')).toEqual([]);
+    });
+  }
+});
