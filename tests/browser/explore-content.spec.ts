@@ -224,3 +224,24 @@ test.describe('a favourite flag sent as the text "0"', () => {
     });
   }
 });
+
+test('a full-window box in the live introduction covers nothing', async ({ app, mock }) => {
+  const record = live(mock).classes.find((c) => String(c.record.id) === '401')!.record;
+  mock.script('GET', FIND, {
+    code: 0,
+    data: {
+      ...structuredClone(record),
+      content:
+        '<div style="position:fixed;top:0;left:0;width:100vw;height:100vh;z-index:9999;background:red">盖住</div>' +
+        '<p style="width:2000px">很宽的一段</p>',
+    },
+  });
+  await openLive(app, mock, '/pages-live/living?id=401');
+  await app.top.getByRole('tab', { name: '课程介绍' }).click();
+  await expect(app.top.getByText('盖住')).toBeVisible();
+  expect(await app.page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(
+    await app.page.evaluate(() => window.innerWidth),
+  );
+  await app.top.getByRole('button', { name: '返回' }).click();
+  await app.expectPage('pages/index/index');
+});
