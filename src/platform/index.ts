@@ -39,7 +39,7 @@ export {
 export { emit, on, once, off } from './events';
 export { getSystemInfo, rpx, type SystemInfo } from './system';
 export { hideTabBar, showTabBar } from './tabBar';
-export { pageScrollTo, measure, startPullDownRefresh, stopPullDownRefresh } from './scroll';
+export { pageScrollTo, measure, measureAll, startPullDownRefresh, stopPullDownRefresh } from './scroll';
 export { onPageScroll } from './scroll';
 export { logAppErrors, startRuntime } from './app';
 export { createCanvasContext, canvasToTempFilePath, CanvasError, type CanvasContext } from './canvas';

@@ -35,6 +35,12 @@ export function measure(selector: string): DOMRect | null {
   return node ? node.getBoundingClientRect() : null;
 }
 
+/** The drawn boxes of every element of the page on top that the selector names, in document order. */
+export function measureAll(selector: string): DOMRect[] {
+  const el = topScroller();
+  return el ? [...el.querySelectorAll(selector)].map((node) => node.getBoundingClientRect()) : [];
+}
+
 export function startPullDownRefresh(): void {
   const page = topPage();
   if (page) pullControls.get(page.id)?.start();
