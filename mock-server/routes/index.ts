@@ -21,6 +21,7 @@ import coursePapers from './coursePapers';
 import reading from './reading';
 import live from './live';
 import plans from './plans';
+import sheets from './sheets';
 
 /** Every service family the stand-in server answers. */
 // Each module keeps a state of its own type; the list holds them all.
@@ -48,4 +49,5 @@ export const routeModules: RouteModule<any>[] = [
   taskExams,
   coursePapers,
   plans,
+  sheets,
 ];
