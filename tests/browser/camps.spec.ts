@@ -104,6 +104,25 @@ test.describe('camp detail', () => {
     expect(bodies(mock, BUY)).toHaveLength(1);
   });
 
+  test('a refused reload after a purchase still brings the new balance', async ({ app, mock }) => {
+    const before = balanceOf(mock);
+    await signIn(app, mock);
+    await openCamp(app, 443);
+    await expect.poll(() => mock.requests(BALANCE).length).toBe(1);
+    mock.script('GET', CAMP, { code: 1, msg: '系统繁忙' });
+    await foot(app).click();
+    await dialog(app).getByRole('button', { name: '确定' }).click();
+    await expect.poll(() => mock.requests(BALANCE).length, { timeout: 8_000 }).toBe(2);
+    expect(order(mock, [BUY, CAMP, BALANCE]).slice(-3)).toEqual([
+      `POST ${BUY}`,
+      `GET ${CAMP}`,
+      `GET ${BALANCE}`,
+    ]);
+    expect(balanceOf(mock)).toBe(before - 150);
+    // The camp kept on the page is the one from before the purchase.
+    await expect(foot(app)).toHaveText('150积分');
+  });
+
   test('a refused purchase changes nothing; the button stays for another try', async ({ app, mock }) => {
     mock.ctx.slice<ProfileState>('profile').points[1] = 100;
     await signIn(app, mock);
