@@ -2,6 +2,8 @@ import type { RouteModule } from '../context';
 import uaa from './uaa';
 import member from './member';
 import messages from './messages';
+// Before the shop and the catalogue: it answers their camp purchases and camp favourites.
+import camps from './camps';
 import shop from './shop';
 import files from './files';
 import home from './home';
@@ -30,6 +32,7 @@ export const routeModules: RouteModule<any>[] = [
   uaa,
   member,
   messages,
+  camps,
   shop,
   files,
   home,

@@ -6,7 +6,7 @@
 import { buildRoute } from '@/platform';
 import { pageTable } from '@/platform';
 import config, { type ContentTypeKey } from './config';
-import { routes, type Id, type RouteOf } from './routes';
+import { routes, type CampTaskQuery, type Id, type RouteOf } from './routes';
 
 /** The list cards, by component name. */
 export type CardName =
@@ -122,4 +122,31 @@ export function listedPathRoute(key: unknown, id: Id | undefined): string | null
   const type = contentType(key);
   if (!type?.path || !pagePaths.has(type.path) || id === undefined || id === null || id === '') return null;
   return buildRoute(type.path, { id });
+}
+
+/** What the camp board knows of a task when it opens it. */
+export interface CampTaskRef {
+  id?: Id;
+  goodsId?: Id;
+  contentTypeName?: string;
+  campPhaseSectionId?: Id;
+}
+
+/**
+ * The camp task route: the page `pathObj` names for the task's content type,
+ * with the task's content, type, camp, level and own id. Null where that
+ * type opens nothing: no path (form, punchclock), or a page the app does not
+ * have (the series lesson), or a type the table does not know.
+ */
+export function campTaskRoute(task: CampTaskRef, campId: Id): string | null {
+  const type = contentType(task.contentTypeName);
+  if (!type?.path || !pagePaths.has(type.path)) return null;
+  const query: CampTaskQuery = {
+    id: task.goodsId ?? '',
+    goodsTypeName: type.key,
+    campId,
+    campPhaseId: task.campPhaseSectionId ?? '',
+    campGoodsId: task.id ?? '',
+  };
+  return buildRoute(type.path, { ...query });
 }

@@ -20,6 +20,19 @@ export interface CourseTaskQuery {
   submitState: QueryValue;
 }
 
+/** The keys a camp task opens its content's page with, in this order. */
+export interface CampTaskQuery {
+  /** The task's content. */
+  id: Id;
+  goodsTypeName: string;
+  /** The camp phase. */
+  campId: Id;
+  /** The task's level. */
+  campPhaseId: Id;
+  /** The camp task itself. */
+  campGoodsId: Id;
+}
+
 /** What a content card opens a lesson-like page with: the content's own id and its type. */
 export interface ContentQuery {
   id: Id;
@@ -77,6 +90,10 @@ export const routes = {
   audioDetails: routeOf<ContentQuery | CourseTaskQuery>('/sub-page/details/audioDetails'),
   testDetails: routeOf<ContentQuery>('/sub-page/details/testDetails'),
   campDetails: routeOf<{ id: Id }>('/sub-page/details/campDetails'),
+  /** The level board of a camp phase. */
+  campGame: routeOf<{ id: Id }>('/sub-page/details/campGame'),
+  /** The certificate of a finished camp phase. */
+  certificate: routeOf<{ id: Id }>('/pages/certificate/certificate'),
   eventDetails: routeOf<{ id: Id }>('/sub-page/details/eventDetails'),
   living: routeOf<{ id: Id }>('/pages-live/living'),
   courseArticle: routeOf<CourseTaskQuery>('/sub-page/details/articleDetails'),
