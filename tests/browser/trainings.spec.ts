@@ -183,6 +183,7 @@ test.describe("mentor's view of one learner", () => {
     await expect(cycles).toHaveCount(2);
     await expect(cycles.nth(0)).toContainText('阶段性绩效评估(1月)未评价');
     await expect(cycles.nth(1)).toContainText('阶段性绩效评估(2月)已评价');
+    await shot(page, 'mentor-cycles');
     await cycles.nth(1).getByRole('button', { name: '去评价' }).click();
     await expectOpened(
       app,
@@ -283,7 +284,11 @@ test.describe("mentor's view of one learner", () => {
     expect(mock.requests(KEY_EXP)).toHaveLength(3);
   });
 
-  test('a withdrawn or deleted plan is covered; without a group no list is asked', async ({ app, mock }) => {
+  test('a withdrawn or deleted plan is covered; without a group no list is asked', async ({
+    app,
+    mock,
+    page,
+  }) => {
     await signIn(app, mock, 1);
     await open(app, 704, 605, 36);
     await expect(app.top.getByText('在岗训练已撤回')).toBeVisible();
@@ -293,6 +298,7 @@ test.describe("mentor's view of one learner", () => {
     });
     await open(app, 701, 601, 31);
     await expect(app.top.getByText('在岗训练已删除')).toBeVisible();
+    await shot(page, 'mentor-deleted');
     await app.top.getByRole('button', { name: '返回' }).click();
     await app.expectPage(VIEW);
     await expect(app.top.getByText('在岗训练已撤回')).toBeVisible();
@@ -475,6 +481,7 @@ test.describe("learner's trainings", () => {
     );
     await goBack(app, DETAIL);
     await expect(line('(2月)')).toHaveText(/未评价$/);
+    await shot(page, 'detail-cycles');
 
     await tab(app, '评价导师').click();
     await expect(line('职责1：收银作业')).toContainText('未评价');
