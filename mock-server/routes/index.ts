@@ -24,6 +24,7 @@ import reading from './reading';
 import live from './live';
 import plans from './plans';
 import sheets from './sheets';
+import trainings from './trainings';
 
 /** Every service family the stand-in server answers. */
 // Each module keeps a state of its own type; the list holds them all.
@@ -53,4 +54,5 @@ export const routeModules: RouteModule<any>[] = [
   coursePapers,
   plans,
   sheets,
+  trainings,
 ];

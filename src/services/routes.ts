@@ -82,7 +82,10 @@ export const routes = {
   classDetails: routeOf<{ id: Id; goodsAuthId: Id }>('/pages/classDetails/classDetails'),
   articleDetails: routeOf<{ contentTypeName: string; gid: Id }>('/sub-page/articleDetails/articleDetails'),
   learnTaskDetails: routeOf<{ id: Id }>('/sub-page/learnTasks/learnTaskDetails'),
-  studentStudyDetails: routeOf<Query>('/sub-page/jobTrain/studentStudyDetails'),
+  /** One learner of a group, as the mentor sees them. */
+  studentStudyDetails: routeOf<{ id: QueryValue; groupId: QueryValue; userId: QueryValue }>(
+    '/sub-page/jobTrain/studentStudyDetails',
+  ),
   lessonOne: routeOf<ContentQuery | CourseTaskQuery>('/sub-page/details/lessonOne'),
   lpVideo: routeOf<{ learnId: Id; videoId: Id; id: Id }>('/sub-page/details/lpVideo'),
   /** Not in the page table: a series lesson opens the page-not-found page. */
@@ -187,5 +190,33 @@ export const routes = {
   ),
   delPeople: routeOf<{ type: 'studentList'; peopleList: string; ojtStatus: QueryValue }>(
     '/sub-page/jobTrain/delPeople',
+  ),
+  jobTrainCombine: routeOf<{ type?: QueryValue }>('/sub-page/jobTrain/jobTrainCombine'),
+  jobTrainMore: routeOf('/sub-page/jobTrain/jobTrainMore'),
+  // The evaluation sheets: the tutor's forms, the learner's results, and the learner's feedback on the tutor.
+  teachTalk: routeOf<{ groupId: Id; studentId: Id; taskId: Id }>('/sub-page/jobTrain/teachTalk'),
+  teachTalkOne: routeOf<{ studentId: Id; groupId: Id; dutyId: Id }>('/sub-page/jobTrain/teachTalkOne'),
+  teachTalkTwo: routeOf<{ studentId: Id; groupId: Id; dutyId: Id }>('/sub-page/jobTrain/teachTalkTwo'),
+  teachTalkThree: routeOf<{
+    studentId: Id;
+    groupId: Id;
+    cycleId: Id;
+    teachId: Id;
+    count: QueryValue;
+    unit: QueryValue;
+  }>('/sub-page/jobTrain/teachTalkThree'),
+  teachTalkResult: routeOf<{ groupId: Id; taskId: Id }>('/sub-page/jobTrain/teachTalkResult'),
+  teachTalkOneResult: routeOf<{ groupId: Id; dutyId: Id }>('/sub-page/jobTrain/teachTalkOneResult'),
+  teachTalkTwoResult: routeOf<{ groupId: Id; dutyId: Id }>('/sub-page/jobTrain/teachTalkTwoResult'),
+  teachTalkThreeResult: routeOf<{
+    groupId: Id;
+    cycleId: Id;
+    teachId: Id;
+    count: QueryValue;
+    unit: QueryValue;
+  }>('/sub-page/jobTrain/teachTalkThreeResult'),
+  studentTalk: routeOf<{ groupId: Id; dutyId: Id }>('/sub-page/jobTrain/studentTalk'),
+  studentTalkResult: routeOf<{ dutyId: Id; groupId: Id; studentId: Id }>(
+    '/sub-page/jobTrain/studentTalkResult',
   ),
 };

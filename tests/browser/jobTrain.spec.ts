@@ -182,9 +182,10 @@ test.describe('teaching centre', () => {
     await expect(rows).toHaveCount(3);
 
     await rows.nth(1).click();
-    expect((await app.routes()).at(-1)).toBe(
-      '/sub-page/jobTrain/studentStudyDetails?id=701&groupId=601&userId=32',
-    );
+    // The learner's view is a page of its own now: its code loads before the route is on the stack.
+    await expect
+      .poll(async () => (await app.routes()).at(-1))
+      .toBe('/sub-page/jobTrain/studentStudyDetails?id=701&groupId=601&userId=32');
   });
 });
 

@@ -12,6 +12,8 @@ export interface TaskListRules {
   counts: () => Promise<ReplyEnvelope<LearnTaskCount | null>>;
   /** The fields of the counts reply that hold the unfinished and the completed count. */
   countKeys: [keyof LearnTaskCount, keyof LearnTaskCount];
+  /** When the page number goes up (see the paged list); 'before' unless given. */
+  raise?: 'before' | 'after';
 }
 
 const count = (value: unknown) => {
@@ -28,7 +30,7 @@ export default function learnTaskListPage(rules: TaskListRules) {
   return defineComponent({
     extends: pagedListPage<MyLearningItem>((vm: { chosen: number }) => ({
       form: 'B',
-      raise: 'before',
+      raise: rules.raise ?? 'before',
       stopWhenDry: true,
       request: (q) => rules.request({ completeStatus: vm.chosen, ...q }),
       transform: (rows) => rows.filter((r) => rules.kinds.includes(Number(r.type))),
