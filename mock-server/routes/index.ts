@@ -22,6 +22,7 @@ import reading from './reading';
 import live from './live';
 import plans from './plans';
 import sheets from './sheets';
+import homework from './homework';
 
 /** Every service family the stand-in server answers. */
 // Each module keeps a state of its own type; the list holds them all.
@@ -50,4 +51,5 @@ export const routeModules: RouteModule<any>[] = [
   coursePapers,
   plans,
   sheets,
+  homework,
 ];
