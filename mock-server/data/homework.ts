@@ -10,6 +10,14 @@ import type { HomeworkFile, ReferenceMaterial } from '../../src/services/api/hom
 /** The demo member, whose project nodes show the verdict of their own homework. */
 export const DEMO_LEARNER = 1;
 
+/**
+ * The members of the demo phone number, in either enterprise: the learning
+ * projects are theirs alike, and so is the homework handed in for them.
+ */
+export const DEMO_LEARNERS: readonly number[] = [1, 2];
+
+export const isDemoLearner = (id: number) => DEMO_LEARNERS.includes(id);
+
 /** A homework node of a project. */
 export interface HomeworkTask {
   learnId: number;

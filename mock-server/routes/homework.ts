@@ -3,7 +3,7 @@ import { defineRoutes, jsonBody, text, type MockContext } from '../context';
 import { fail, ok, pagedReply } from '../envelope';
 import type { Member } from '../data/accounts';
 import {
-  DEMO_LEARNER,
+  isDemoLearner,
   demoHomeworkTasks,
   demoSubmissions,
   type HistoryEntry,
@@ -47,7 +47,7 @@ function storedFiles(value: unknown): HomeworkFile[] | null {
 
 /** The learner's project node of a homework shows its verdict. */
 function markNode(ctx: MockContext, sub: Submission): void {
-  if (sub.submitter.id !== DEMO_LEARNER) return;
+  if (!isDemoLearner(sub.submitter.id)) return;
   const project = ctx.slice<ProjectsState>('projects').projects.get(sub.learnId);
   if (!project) return;
   const nodes = project.list.flatMap((x) =>
@@ -137,7 +137,7 @@ export default defineRoutes<HomeworkState>({
           const sub = state().submissions.find((s) => String(s.id) === q.id);
           if (!sub || sub.learnId !== task.learnId || sub.learnWorkId !== task.learnWorkId)
             return c.json(fail(1, '作业不存在'));
-          if (sub.receiver.id !== member.id && sub.submitter.id !== member.id)
+          if (sub.receiver.id !== member.id && sub !== own(member, task))
             return c.json(fail(1, '无权查看该作业'));
           return c.json(ok(detailOf(task, sub, member)));
         }
@@ -153,7 +153,8 @@ export default defineRoutes<HomeworkState>({
           const entry = sub.history.find((h) => String(h.id) === id);
           if (!entry) continue;
           if (entry.status === 5) break;
-          if (sub.receiver.id !== member.id && sub.submitter.id !== member.id) break;
+          const task = taskOf(sub.learnId, sub.learnWorkId);
+          if (sub.receiver.id !== member.id && (!task || sub !== own(member, task))) break;
           return c.json(
             ok({
               status: entry.status,
@@ -309,7 +310,7 @@ export function reviewOwnHomework(
   evaluateContent: string,
 ): Submission {
   const state = ctx.slice<HomeworkState>('homework');
-  const sub = state.submissions.find((s) => s.learnId === learnId && s.submitter.id === DEMO_LEARNER);
+  const sub = state.submissions.find((s) => s.learnId === learnId && isDemoLearner(s.submitter.id));
   if (!sub) throw new Error('no homework handed in for project ' + learnId);
   addReview(state, sub, verdict, evaluateContent);
   markNode(ctx, sub);
