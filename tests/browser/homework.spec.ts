@@ -82,6 +82,7 @@ test.describe('homework submission', () => {
     await expect(top.getByText(/结合入职以来的学习与岗位实践/)).toBeVisible();
     await expect(top.getByText('批阅记录')).toHaveCount(0);
     await expect(top.getByRole('button', { name: '提交作业' })).toBeVisible();
+    await shot(page, 'homework');
     expect(mock.requests(DETAIL).map((r) => r.query)).toEqual([{ learnId: '11', learnWorkId: '981' }]);
 
     // Reference pictures preview among themselves; the video opens the viewer.
@@ -193,6 +194,7 @@ test.describe('homework submission', () => {
     await expect(popup).toContainText('请补充行动计划的时间节点。');
     await expect(popup).toContainText('人力资源部');
     expect(mock.requests(REVIEW)).toHaveLength(1);
+    await page.waitForTimeout(400);
     await shot(page, 'history-popup');
     await popup.getByRole('button', { name: '关闭' }).click();
     await expect(popup).toBeHidden();
@@ -225,6 +227,10 @@ test.describe('homework submission', () => {
     const popup = page.getByRole('dialog', { name: '批阅详情' });
     await expect(popup).toContainText('合格');
     await expect(popup).toContainText('规划清晰，目标可行，继续保持。');
+    await page.waitForTimeout(400);
+    await shot(page, 'result-popup');
+    await popup.getByRole('button', { name: '关闭' }).click();
+    await app.top.evaluate((el) => el.scrollTo(0, 0));
     await shot(page, 'result');
   });
 });
@@ -334,6 +340,12 @@ test.describe('homework review', () => {
     await expect(app.toast()).toHaveText('请输入评语');
     expect(sent()).toHaveLength(0);
     await app.top.getByPlaceholder('请输入评语').fill('请补充行动计划。');
+    // One failed upload of two adds neither, and says nothing beyond the overlay, which goes.
+    mock.script('POST', UPLOAD, { code: 1, msg: '上传失败' });
+    await choose(app, page, '坏.png', '好.png');
+    await expect.poll(() => mock.requests(UPLOAD).length).toBe(2);
+    await expect(app.toast()).toHaveCount(0);
+    await expect(app.top.locator('.hw-pics__tile')).toHaveCount(0);
     await choose(app, page, '批注.png');
     await expect(app.top.getByRole('button', { name: '批阅图片1', exact: true })).toBeVisible();
     await shot(page, 'verdict-form');
