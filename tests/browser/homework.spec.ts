@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { test, expect, type AppDriver } from './fixtures';
 import type { MockServer } from '../../mock-server/app';
 import { reviewOwnHomework } from '../../mock-server/routes/homework';
+import type { HomeworkState } from '../../mock-server/data/homework';
 
 const DETAIL = 'api-enterprise/app/learnapproval/findLearnWorkDetail';
 const REVIEW = 'api-enterprise/app/learnapproval/findById';
@@ -59,6 +60,16 @@ async function scrollToBottom(app: AppDriver) {
 async function tapRepeatedly(page: Page, target: ReturnType<AppDriver['top']['locator']>, times: number) {
   const box = (await target.boundingBox())!;
   for (let i = 0; i < times; i++) await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/** Drags the page down from its top, as a person pulls to refresh. */
+async function pullDown(app: AppDriver, page: Page) {
+  await app.top.evaluate((el) => el.scrollTo(0, 0));
+  await app.settled();
+  await page.mouse.move(187, 150);
+  await page.mouse.down();
+  await page.mouse.move(187, 400, { steps: 8 });
+  await page.mouse.up();
 }
 
 const node = (app: AppDriver) => app.top.locator('.node').filter({ hasText: '我的职业规划' });
@@ -295,6 +306,16 @@ test.describe('homework review', () => {
     await expect(app.top.getByRole('tab', { name: '已批阅' })).toHaveAttribute('aria-selected', 'true');
     const log = mock.requests(LIST).slice(3);
     expect(log.map((r) => r.query.approvalStatus)).toEqual(['1', '2']);
+
+    // Every row is shown, and a pull-down refresh still shows what the server has now.
+    mock.ctx
+      .slice<HomeworkState>('homework')
+      .submissions.find((s) => s.submitter.nickname === '郭佳')!.updateAt = '2025-07-01 08:00:00';
+    await pullDown(app, page);
+    await expect.poll(() => mock.requests(LIST).length).toBe(6);
+    await expect(cards.first()).toContainText('郭佳');
+    await expect(cards.first()).toContainText('2025-07-01 08:00:00');
+    await expect(cards).toHaveCount(4);
   });
 
   test('a review is sent with each verdict, once, and only with a verdict chosen', async ({
@@ -322,6 +343,11 @@ test.describe('homework review', () => {
     // 周明 (702, project 11): no verdict yet, so none is chosen; a return needs its reason.
     const route = await openFirst('周明');
     expect(route).toBe('id=702&learnWorkId=981&learnId=11&evaluate=4&submitter=3&receiver=1');
+    // The node alone does not say whose homework it is: the list's id goes with it.
+    expect(mock.requests(DETAIL).at(-1)!.query).toEqual({ learnId: '11', learnWorkId: '981', id: '702' });
+    expect((await app.routes()).at(-2)).toBe(
+      '/sub-page/homeworkReview/homeworkReviewResult?id=702&learnWorkId=981&learnId=11&pi=1',
+    );
     expect(mock.requests(FORM).at(-1)!.query).toEqual({
       learnId: '11',
       learnWorkId: '981',
