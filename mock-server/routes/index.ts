@@ -25,6 +25,7 @@ import live from './live';
 import plans from './plans';
 import sheets from './sheets';
 import trainings from './trainings';
+import homework from './homework';
 
 /** Every service family the stand-in server answers. */
 // Each module keeps a state of its own type; the list holds them all.
@@ -55,4 +56,5 @@ export const routeModules: RouteModule<any>[] = [
   plans,
   sheets,
   trainings,
+  homework,
 ];

@@ -147,9 +147,18 @@ export const routes = {
   homeworkReview: routeOf<{ learnId: Id; learnWorkId: Id; evaluate: Id }>(
     '/sub-page/homeworkReview/homeworkReview',
   ),
-  homeworkReviewResult: routeOf<{ learnId: Id; learnWorkId: Id }>(
-    '/sub-page/homeworkReview/homeworkReviewResult',
-  ),
+  /** From the reviewer's list also the submission's `id`, and `pi` 1 for the review button. */
+  homeworkReviewResult: routeOf<
+    { id?: Id; learnWorkId: Id; learnId: Id; pi?: 1 } | { learnId: Id; learnWorkId: Id }
+  >('/sub-page/homeworkReview/homeworkReviewResult'),
+  changeHomework: routeOf<{
+    id: Id;
+    learnWorkId: Id;
+    learnId: Id;
+    evaluate: Id;
+    submitter: Id;
+    receiver: Id;
+  }>('/sub-page/homeworkReview/changeHomework'),
   lpAudio: routeOf<{ learnId: Id; audioId: Id }>('/sub-page/details/lpAudio'),
   lpArticle: routeOf<{ learnId: Id; articleId: Id }>('/sub-page/details/lpArticle'),
   /** The exam notice as a learning project's exam node opens it. */
