@@ -3,6 +3,7 @@ import uaa from './uaa';
 import member from './member';
 import messages from './messages';
 import shop from './shop';
+import events from './events';
 import files from './files';
 import home from './home';
 import certificate from './certificate';
@@ -30,6 +31,8 @@ export const routeModules: RouteModule<any>[] = [
   uaa,
   member,
   messages,
+  // Before the shop and the forms: it charges paid events and serves their registration forms.
+  events,
   shop,
   files,
   home,
