@@ -316,6 +316,10 @@ test.describe('event proposal', () => {
     const year = Number(today.slice(0, 4));
     const picker = page.locator('.van-date-picker, .van-picker').first();
     await start.click();
+    await expect(picker).toBeVisible();
+    // The picker has slid in by then.
+    await page.waitForTimeout(400);
+    await shot(page, 'date-picker');
     await picker
       .locator('.van-picker-column')
       .first()
