@@ -368,6 +368,11 @@ test.describe('event proposal', () => {
     await expect(poster).toHaveAttribute('src', /^\/api\/api-file\/files\/[0-9a-f]+\.png$/);
     const imgUrl = (await poster.getAttribute('src'))!;
     expect(imgUrl).not.toBe(first);
+    // A tap on the poster shows it alone.
+    await poster.click();
+    await expect(page.locator('.van-image-preview__index')).toHaveText('1 / 1');
+    await page.touchscreen.tap(187, 333);
+    await expect(page.locator('.van-image-preview')).toBeHidden();
     await shot(page, 'proposal-filled');
 
     // A refusal keeps the page and what was typed.
