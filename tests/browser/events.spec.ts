@@ -224,6 +224,17 @@ test.describe('event detail', () => {
     expect(mock.requests(BUY)).toHaveLength(1);
   });
 
+  test('a record that cannot be had says so and is asked for again', async ({ app, mock }) => {
+    mock.script('GET', FIND, { code: 1, msg: '活动不存在' });
+    await signIn(app, mock);
+    await openEvent(app, 451);
+    await expect(app.top.getByText('活动详情加载失败')).toBeVisible();
+    await app.top.getByRole('button', { name: '重新加载' }).click();
+    await expect(app.top.getByRole('heading', { name: '读书会：高效能人士的习惯' })).toBeVisible();
+    await expect(app.top.getByText('活动详情加载失败')).toHaveCount(0);
+    expect(await barTexts(app)).toEqual(['立即报名']);
+  });
+
   test('a purchase the balance does not cover is refused and the button stays', async ({
     app,
     mock,
