@@ -5,6 +5,7 @@ import messages from './messages';
 // Before the shop and the catalogue: it answers their camp purchases and camp favourites.
 import camps from './camps';
 import shop from './shop';
+import events from './events';
 import files from './files';
 import home from './home';
 import certificate from './certificate';
@@ -35,6 +36,8 @@ export const routeModules: RouteModule<any>[] = [
   member,
   messages,
   camps,
+  // Before the shop and the forms: it charges paid events and serves their registration forms.
+  events,
   shop,
   files,
   home,
