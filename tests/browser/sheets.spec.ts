@@ -389,6 +389,8 @@ test.describe('module overall assessment', () => {
     await expect(radio(row(app, '点钞检查'), '3分达到要求')).toBeChecked();
     await expect(box(app, '总体评价').locator('.sheet-box__star')).toHaveCount(1);
     await shot(page, 'module-form');
+    await box(app, '6.行为评价').scrollIntoViewIfNeeded();
+    await shot(page, 'module-form-rating');
 
     const draft = app.top.getByRole('button', { name: '仅保存' });
     await draft.click();
