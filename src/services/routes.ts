@@ -202,10 +202,15 @@ export const routes = {
   ),
   jobTrainCombine: routeOf<{ type?: QueryValue }>('/sub-page/jobTrain/jobTrainCombine'),
   jobTrainMore: routeOf('/sub-page/jobTrain/jobTrainMore'),
-  // The evaluation sheets: the tutor's forms, the learner's results, and the learner's feedback on the tutor.
+  /** The tutor's operation checklist of one learner and task. */
   teachTalk: routeOf<{ groupId: Id; studentId: Id; taskId: Id }>('/sub-page/jobTrain/teachTalk'),
+  /** The signed-in learner's operation checklist. */
+  teachTalkResult: routeOf<{ groupId: Id; taskId: Id }>('/sub-page/jobTrain/teachTalkResult'),
   teachTalkOne: routeOf<{ studentId: Id; groupId: Id; dutyId: Id }>('/sub-page/jobTrain/teachTalkOne'),
+  teachTalkOneResult: routeOf<{ groupId: Id; dutyId: Id }>('/sub-page/jobTrain/teachTalkOneResult'),
   teachTalkTwo: routeOf<{ studentId: Id; groupId: Id; dutyId: Id }>('/sub-page/jobTrain/teachTalkTwo'),
+  teachTalkTwoResult: routeOf<{ groupId: Id; dutyId: Id }>('/sub-page/jobTrain/teachTalkTwoResult'),
+  /** `count` and `unit`: the cycle's ordinal number and its period unit code. */
   teachTalkThree: routeOf<{
     studentId: Id;
     groupId: Id;
@@ -214,9 +219,6 @@ export const routes = {
     count: QueryValue;
     unit: QueryValue;
   }>('/sub-page/jobTrain/teachTalkThree'),
-  teachTalkResult: routeOf<{ groupId: Id; taskId: Id }>('/sub-page/jobTrain/teachTalkResult'),
-  teachTalkOneResult: routeOf<{ groupId: Id; dutyId: Id }>('/sub-page/jobTrain/teachTalkOneResult'),
-  teachTalkTwoResult: routeOf<{ groupId: Id; dutyId: Id }>('/sub-page/jobTrain/teachTalkTwoResult'),
   teachTalkThreeResult: routeOf<{
     groupId: Id;
     cycleId: Id;
@@ -224,7 +226,9 @@ export const routes = {
     count: QueryValue;
     unit: QueryValue;
   }>('/sub-page/jobTrain/teachTalkThreeResult'),
+  /** The signed-in learner's feedback on the tutor for one duty. */
   studentTalk: routeOf<{ groupId: Id; dutyId: Id }>('/sub-page/jobTrain/studentTalk'),
+  /** The tutor's view of a learner's feedback. */
   studentTalkResult: routeOf<{ dutyId: Id; groupId: Id; studentId: Id }>(
     '/sub-page/jobTrain/studentTalkResult',
   ),
