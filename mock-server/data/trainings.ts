@@ -6,7 +6,8 @@
  * and tasks are those of the mentoring family (801, 802), and group 501 is
  * the group of the study messages, whose learner is 周明 (member 3). The
  * groups of the teaching centre's plans are read from the plans family.
- * Which sheets a manual uses and its performance cycles are kept here.
+ * Which sheets a manual uses is kept here; its performance cycles are the
+ * sheets family's.
  */
 import type { LearnerProgress, SheetFlags } from '../../src/services/api/trainings';
 
@@ -47,19 +48,11 @@ export interface DemoTraining {
   progress: LearnerProgress;
 }
 
-export interface PerformanceCycle {
-  cycleId: number;
-  count: number;
-  unit: number;
-}
-
 export interface TrainingsState {
   trainings: DemoTraining[];
   groups: TrainingGroup[];
   /** The sheets each manual uses, by manual id. */
   flags: Map<number, SheetFlags>;
-  /** The performance cycles of each manual, by manual id. */
-  cycles: Map<number, PerformanceCycle[]>;
 }
 
 export const progressOf = (
@@ -170,16 +163,6 @@ export function seedTrainings(): TrainingsState {
       [801, { examineState: 1, evaluationState: 1, moduleState: 1, performanceState: 1 }],
       [802, { examineState: 0, evaluationState: 0, moduleState: 1, performanceState: 0 }],
       [803, { examineState: 0, evaluationState: 0, moduleState: 0, performanceState: 0 }],
-    ]),
-    cycles: new Map<number, PerformanceCycle[]>([
-      [
-        801,
-        [
-          { cycleId: 8011, count: 1, unit: 3 },
-          { cycleId: 8012, count: 2, unit: 3 },
-        ],
-      ],
-      [802, [{ cycleId: 8021, count: 1, unit: 2 }]],
     ]),
   };
 }

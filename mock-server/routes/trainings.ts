@@ -268,7 +268,7 @@ export default defineRoutes<TrainingsState>({
       '/api-enterprise/app/performanceevaluationevaluate/findEvaluateList',
       withGroup((c, member, group) => {
         const studentId = learnerOf(c, member);
-        const cycles = state().cycles.get(Number(c.req.query('teachId'))) ?? [];
+        const cycles = sheets().performance.get(Number(c.req.query('teachId')))?.cycles ?? [];
         return c.json(
           ok(
             cycles.map((cycle) => ({

@@ -82,10 +82,12 @@ test.describe("mentor's view of one learner", () => {
     mock,
     page,
   }) => {
+    // This learner's sheets are exactly the ones below, whatever the demo seeds.
+    sheets(mock).saved.clear();
     seed(mock, 'checklist', { groupId: 601, studentId: 31, targetId: 911 }, 1, { status: 1 });
     seed(mock, 'checklist', { groupId: 601, studentId: 31, targetId: 912 }, 1, { status: 0 });
     seed(mock, 'keyExperience', { groupId: 601, studentId: 31, targetId: 901 }, 1);
-    seed(mock, 'performance', { groupId: 601, studentId: 31, targetId: 8012 }, 1);
+    seed(mock, 'performance', { groupId: 601, studentId: 31, targetId: 1102 }, 1);
     seed(mock, 'feedback', { groupId: 601, studentId: 31, targetId: 901 }, 1, {
       appraiseContent: [{ title: 'x', ques: [{ options: 1 }, { options: 0 }] }],
     });
@@ -190,7 +192,7 @@ test.describe("mentor's view of one learner", () => {
       route('/sub-page/jobTrain/teachTalkThree', {
         studentId: 31,
         groupId: 601,
-        cycleId: 8012,
+        cycleId: 1102,
         teachId: 801,
         count: 2,
         unit: 3,
@@ -414,7 +416,7 @@ test.describe("learner's trainings", () => {
     seed(mock, 'keyExperience', { groupId: 501, studentId: 3, targetId: 901 }, 1);
     seed(mock, 'keyExperience', { groupId: 501, studentId: 3, targetId: 902 }, 0);
     seed(mock, 'module', { groupId: 501, studentId: 3, targetId: 902 }, 1);
-    seed(mock, 'performance', { groupId: 501, studentId: 3, targetId: 8011 }, 1);
+    seed(mock, 'performance', { groupId: 501, studentId: 3, targetId: 1101 }, 1);
     await signIn(app, mock, 3);
     await openDetail(app, 21);
     expect(mock.requests(TRAINING).map((r) => r.query)).toEqual([{ id: '21' }]);
@@ -473,7 +475,7 @@ test.describe("learner's trainings", () => {
       app,
       route('/sub-page/jobTrain/teachTalkThreeResult', {
         groupId: 501,
-        cycleId: 8011,
+        cycleId: 1101,
         teachId: 801,
         count: 1,
         unit: 3,
