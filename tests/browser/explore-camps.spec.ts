@@ -1,0 +1,42 @@
+import { test, expect, type AppDriver } from './fixtures';
+import type { MockServer } from '../../mock-server/app';
+
+const TASK = 'api-goods/app/lessonSectionTask/appTaskOne';
+
+async function signIn(app: AppDriver, mock: MockServer, memberId = 1) {
+  const member = mock.ctx.core.members.find((m) => m.id === memberId)!;
+  await app.start({ token: 'Bearer ' + mock.ctx.issueToken(member) });
+  await app.expectPage('pages/index/index');
+}
+
+const goBack = (app: AppDriver) => app.page.evaluate(() => (window as any).__kelvaro.back());
+
+test.describe('camp tasks on their lesson pages', () => {
+  test('a video, audio or article task the server refuses says why on the page, not only in a toast', async ({
+    app,
+    mock,
+  }, info) => {
+    await signIn(app, mock);
+    await app.open('push', '/sub-page/details/campGame?id=11');
+    await app.expectPage('sub-page/details/campGame');
+    const cases = [
+      { level: 0, row: '[视频单课]', page: 'lessonOne', text: '课程任务不存在' },
+      { level: 0, row: '[音频]', page: 'audioDetails', text: '获取音频详情失败' },
+      { level: 1, row: '[文章]', page: 'articleDetails', text: '查询课程详情失败' },
+    ];
+    for (const c of cases) {
+      await app.top.locator('.camp-game__level').nth(c.level).click();
+      await app.top.locator('.camp-game__task', { hasText: c.row }).first().click();
+      await app.expectPage('sub-page/details/' + c.page);
+      // Once the toasts have gone (the article's points report brings one of its own) the page still says what happened.
+      await expect(app.toast()).toHaveCount(0, { timeout: 8_000 });
+      await expect(app.top.getByRole('status')).toHaveText(c.text);
+      await app.page.screenshot({ path: info.outputPath(`camp-task-${c.page}.png`) });
+      // The camp keys are not the course keys these pages ask with.
+      expect(mock.requests(TASK).at(-1)!.query).toMatchObject({ goodsId: '', taskId: '' });
+      await goBack(app);
+      await app.expectPage('sub-page/details/campGame');
+      await app.top.locator('.camp-game__mask').click({ position: { x: 10, y: 10 } });
+    }
+  });
+});
