@@ -39,4 +39,19 @@ test.describe('camp tasks on their lesson pages', () => {
       await app.top.locator('.camp-game__mask').click({ position: { x: 10, y: 10 } });
     }
   });
+
+  test('the camp’s appraisal task opens an appraisal the server has', async ({ app, mock }) => {
+    await signIn(app, mock);
+    await app.open('push', '/sub-page/details/campGame?id=11');
+    await app.expectPage('sub-page/details/campGame');
+    await app.top.locator('.camp-game__level').nth(1).click();
+    await app.top.locator('.camp-game__task', { hasText: '[测评]' }).click();
+    await app.expectPage('sub-page/details/testDetails');
+    await expect(app.top.getByText('职业性格测评')).toBeVisible();
+    await expect(app.top.getByRole('button', { name: '50积分兑换' })).toBeVisible();
+    expect(mock.requests('api-enterprise/app/appGoodsOne/findGoodsOne').at(-1)!.query).toEqual({
+      goodsId: '701',
+      goodsTypeName: 'appraisal',
+    });
+  });
 });
