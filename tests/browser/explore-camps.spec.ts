@@ -2,6 +2,7 @@ import { test, expect, type AppDriver } from './fixtures';
 import type { MockServer } from '../../mock-server/app';
 
 const TASK = 'api-goods/app/lessonSectionTask/appTaskOne';
+const LEVELS = 'api-goods/app/campphasesection/findAll';
 
 async function signIn(app: AppDriver, mock: MockServer, memberId = 1) {
   const member = mock.ctx.core.members.find((m) => m.id === memberId)!;
@@ -53,5 +54,34 @@ test.describe('camp tasks on their lesson pages', () => {
       goodsId: '701',
       goodsTypeName: 'appraisal',
     });
+  });
+});
+
+test.describe('camp board left early', () => {
+  test('a board left before its levels came does not scroll the camp detail below it', async ({
+    app,
+    mock,
+  }) => {
+    await signIn(app, mock);
+    await app.open('push', '/sub-page/details/campDetails?id=11');
+    await app.expectPage('sub-page/details/campDetails');
+    const foot = app.top.locator('.camp-detail__foot').getByRole('button');
+    await expect(foot).toHaveText('立即学习');
+    mock.script('GET', LEVELS, {
+      delayMs: 800,
+      data: [
+        { id: 1, status: 0, tasks: [] },
+        { id: 2, status: 0, tasks: [] },
+      ],
+    });
+    const answered = app.page.waitForResponse((r) => r.url().includes(LEVELS));
+    await foot.click();
+    await app.expectPage('sub-page/details/campGame');
+    await goBack(app);
+    await app.expectPage('sub-page/details/campDetails');
+    await answered;
+    // Past the board's wait and its scroll.
+    await app.page.waitForTimeout(2_000);
+    expect(await app.top.evaluate((el) => el.scrollTop)).toBe(0);
   });
 });
