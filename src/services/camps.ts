@@ -54,6 +54,11 @@ export interface ShownLevel extends GamePosition {
   picture: string;
 }
 
+/** Whether a level's or a task's `status` says it is done; read alike wherever the board shows it. */
+export function isDone(status: unknown): boolean {
+  return Number(status) === 1;
+}
+
 /** The rows of a level that are tasks at all: a null or a text in their place would draw an empty row. */
 function tasksOf(level: CampLevel | null | undefined): CampTask[] {
   const tasks: unknown = level && typeof level === 'object' ? level.tasks : undefined;
@@ -72,7 +77,7 @@ export function boardLevels(levels: unknown): ShownLevel[] {
     shown.push({
       ...merged,
       tasks: tasks.map((t) => ({ ...t, label: contentType(t.contentTypeName)?.name ?? '' })),
-      picture: `/static/${i + 1}${Number(level.status) === 1 ? 'acv' : ''}.png`,
+      picture: `/static/${i + 1}${isDone(level.status) ? 'acv' : ''}.png`,
     });
   }
   return shown;

@@ -85,3 +85,42 @@ test.describe('camp board left early', () => {
     expect(await app.top.evaluate((el) => el.scrollTop)).toBe(0);
   });
 });
+
+test.describe('camp board with odd rows', () => {
+  test('a status sent as text lights the level and marks its task done alike; rows that are no task are left out', async ({
+    app,
+    mock,
+  }) => {
+    await signIn(app, mock);
+    mock.script('GET', LEVELS, {
+      data: [
+        {
+          id: 1,
+          status: '1',
+          tasks: [
+            null,
+            { id: 7, goodsId: 301, contentTypeName: 'policy', name: '制度解读', status: '1' },
+            'x',
+          ],
+        },
+        {
+          id: 2,
+          status: 0,
+          tasks: [{ id: 8, goodsId: 301, contentTypeName: 'policy', name: '案例', status: 0 }],
+        },
+      ],
+    });
+    await app.open('push', '/sub-page/details/campGame?id=442');
+    await app.expectPage('sub-page/details/campGame');
+    const levels = app.top.locator('.camp-game__level');
+    await expect(levels.nth(0).locator('img')).toHaveAttribute('src', '/static/1acv.png');
+    await expect(levels.nth(0)).toHaveAccessibleName('第1关（已完成）');
+    await levels.nth(0).click();
+    const rows = app.top.getByRole('dialog', { name: '本关任务' }).locator('.camp-game__task');
+    await expect(rows).toHaveCount(1);
+    await expect(rows.first()).toHaveText(/\[文章\]\s*制度解读\s*完成/);
+    await app.top.locator('.camp-game__mask').click({ position: { x: 10, y: 10 } });
+    await levels.nth(1).click();
+    await expect(rows.first()).toHaveText(/\[文章\]\s*案例\s*未完成/);
+  });
+});
