@@ -47,7 +47,7 @@ const kinds: Record<ContentTypeKey, [number, string]> = {
   event: [451, '读书会：高效能人士的习惯'],
   lesson_single: [401, '新任管理者的角色认知'],
   lesson_series: [411, '管理者必修系列'],
-  appraisal: [431, '职业性格测评'],
+  appraisal: [701, '职业性格测评'],
   goods: [1, '结营纪念：企业定制保温杯'],
   camp: [442, '进阶：销售精英训练营'],
   policy: [301, '公司荣获“年度最佳雇主”称号'],

@@ -54,18 +54,30 @@ export interface ShownLevel extends GamePosition {
   picture: string;
 }
 
+/** Whether a level's or a task's `status` says it is done; read alike wherever the board shows it. */
+export function isDone(status: unknown): boolean {
+  return Number(status) === 1;
+}
+
+/** The rows of a level that are tasks at all: a null or a text in their place would draw an empty row. */
+function tasksOf(level: CampLevel | null | undefined): CampTask[] {
+  const tasks: unknown = level && typeof level === 'object' ? level.tasks : undefined;
+  if (!Array.isArray(tasks)) return [];
+  return tasks.filter((t): t is CampTask => !!t && typeof t === 'object' && !Array.isArray(t));
+}
+
 /** The levels the board shows: at most one per position, each with its labelled tasks. */
 export function boardLevels(levels: unknown): ShownLevel[] {
   if (!Array.isArray(levels)) return [];
   const shown: ShownLevel[] = [];
   for (let i = 0; i < BOARD_SIZE && i < levels.length; i++) {
     const level = (levels[i] && typeof levels[i] === 'object' ? levels[i] : {}) as CampLevel;
-    const tasks = Array.isArray(level.tasks) ? level.tasks : [];
+    const tasks = tasksOf(level);
     const merged = { ...config.gameList[i], ...level };
     shown.push({
       ...merged,
-      tasks: tasks.map((t) => ({ ...t, label: contentType(t?.contentTypeName)?.name ?? '' })),
-      picture: `/static/${i + 1}${Number(level.status) === 1 ? 'acv' : ''}.png`,
+      tasks: tasks.map((t) => ({ ...t, label: contentType(t.contentTypeName)?.name ?? '' })),
+      picture: `/static/${i + 1}${isDone(level.status) ? 'acv' : ''}.png`,
     });
   }
   return shown;
@@ -79,8 +91,5 @@ export function drawnOnBoard(level: ShownLevel): boolean {
 /** How many tasks the camp holds over all its levels, for the detail's "N节任务". */
 export function taskCount(levels: unknown): number {
   if (!Array.isArray(levels)) return 0;
-  return levels.reduce<number>((sum, level: CampLevel | null) => {
-    const tasks = level && typeof level === 'object' ? level.tasks : undefined;
-    return sum + (Array.isArray(tasks) ? tasks.length : 0);
-  }, 0);
+  return levels.reduce<number>((sum, level: CampLevel | null) => sum + tasksOf(level).length, 0);
 }

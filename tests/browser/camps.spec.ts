@@ -210,6 +210,8 @@ test.describe('camp board', () => {
     app,
     mock,
   }) => {
+    // Thirteen tasks opened and left one after another: near the default limit on a busy machine.
+    test.setTimeout(60_000);
     await signIn(app, mock);
     await openBoard(app, 11);
     expect(mock.requests(LEVELS)[0].query).toEqual({ campPhaseId: '11' });

@@ -66,6 +66,14 @@ describe('camp board', () => {
     expect(taskCount(levels)).toBe(3);
     expect(taskCount([...Array.from({ length: 35 }, () => level(1, 0, [{}]))])).toBe(35);
   });
+
+  it('leaves out task rows that are no task, on the board and in the count', () => {
+    const levels = [
+      { id: 1, tasks: [null, 'text', [1], { id: 5, name: '任务', contentTypeName: 'policy' }] },
+    ];
+    expect(boardLevels(levels)[0].tasks.map((t) => [t.id, t.label])).toEqual([[5, '文章']]);
+    expect(taskCount(levels)).toBe(1);
+  });
 });
 
 describe('camp task route', () => {
