@@ -278,7 +278,7 @@ function demoGoods(): GoodsRecord[] {
       secondaryIds: [702],
     },
     {
-      id: 431,
+      id: 701,
       contentTypeName: 'appraisal',
       name: '职业性格测评',
       guide: '了解自己的工作风格与优势。',
@@ -355,7 +355,7 @@ function demoDevelop(): CatalogueTree {
       62: [{ id: 703, name: '技术专家', imgUrl: '/demo/icon-8.png' }],
     },
     banners: [
-      { imgUrl: '/demo/banner-3.png', contentTypeName: 'appraisal', id: 431 },
+      { imgUrl: '/demo/banner-3.png', contentTypeName: 'appraisal', id: 701 },
       { imgUrl: '/demo/banner-1.png', contentTypeName: 'audio', id: 421 },
     ],
   };
