@@ -1,0 +1,147 @@
+import type { Page } from '@playwright/test';
+import { test, expect, type AppDriver } from './fixtures';
+import type { MockServer } from '../../mock-server/app';
+
+const DETAIL = 'api-enterprise/app/learnapproval/findLearnWorkDetail';
+const SUBMIT = 'api-enterprise/app/learnapproval/submitLearnWorkApproval';
+const LIST = 'api-enterprise/app/learnapproval/list';
+const MAKE = 'api-enterprise/app/learnapproval/makeWork';
+const UPLOAD = 'api-file/files-anon';
+
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAACXBIWXMAAAPoAAAD6AG1e1JrAAAAEklEQVQImWN4nGbyOM2EAUIBACx2BfX8UIdeAAAAAElFTkSuQmCC',
+  'base64',
+);
+const pictures = (...names: string[]) => names.map((name) => ({ name, mimeType: 'image/png', buffer: PNG }));
+
+async function signIn(app: AppDriver, mock: MockServer) {
+  const member = mock.ctx.core.members.find((m) => m.id === 1)!;
+  await app.start({ token: 'Bearer ' + mock.ctx.issueToken(member) });
+  await app.expectPage('pages/index/index');
+}
+
+async function shot(page: Page, name: string) {
+  await page.screenshot({ path: `test-results/explore-homework-${name}.png` });
+}
+
+async function choose(app: AppDriver, page: Page, ...names: string[]) {
+  const chooser = page.waitForEvent('filechooser');
+  await app.top.getByLabel('添加图片').click();
+  await (await chooser).setFiles(pictures(...names));
+}
+
+const node = (app: AppDriver) => app.top.locator('.node').filter({ hasText: '我的职业规划' });
+
+test.describe('homework, tried as a user', () => {
+  test('a homework opened without its keys says why, and a submission is refused the same way', async ({
+    app,
+    mock,
+    page,
+  }) => {
+    await signIn(app, mock);
+    await app.open('push', '/sub-page/homeworkReview/homeworkReview');
+    await app.expectPage('sub-page/homeworkReview/homeworkReview');
+    await expect(app.toast()).toHaveText('作业不存在');
+    expect(mock.requests(DETAIL).map((r) => r.query)).toEqual([{ learnId: '', learnWorkId: '' }]);
+    await shot(page, 'no-keys');
+    await app.top.getByPlaceholder('请输入作业内容').fill('内容');
+    await app.top.getByRole('button', { name: '提交作业' }).click();
+    await expect(app.toast()).toHaveText('作业不存在');
+    await expect(app.top).toHaveAttribute('data-page', 'sub-page/homeworkReview/homeworkReview');
+    expect(mock.requests(SUBMIT)).toHaveLength(1);
+  });
+
+  test('a tap on 提交作业 while pictures upload waits for them and sends once, with every picture', async ({
+    app,
+    mock,
+    page,
+  }) => {
+    await signIn(app, mock);
+    await app.open('push', '/sub-page/learnTasks/learnTaskDetails?id=11');
+    await app.expectPage('sub-page/learnTasks/learnTaskDetails');
+    await node(app).click();
+    await app.expectPage('sub-page/homeworkReview/homeworkReview');
+    await app.top.getByPlaceholder('请输入作业内容').fill('我的规划');
+    // The first picture comes back at once, the second late: the overlay of the first has gone by then.
+    mock.script('POST', UPLOAD, { data: { path: '/demo/', url: 'goods-1.png' } });
+    mock.script('POST', UPLOAD, { data: { path: '/demo/', url: 'goods-2.png' }, delayMs: 1500 });
+    await choose(app, page, '一.png', '二.png');
+    await expect.poll(() => mock.requests(UPLOAD).length).toBe(2);
+    const submit = app.top.getByRole('button', { name: '提交作业' });
+    const box = (await submit.boundingBox())!;
+    for (let i = 0; i < 3; i++) await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await expect(app.toast()).toHaveText('上传中...');
+    await shot(page, 'submit-while-uploading');
+    await app.expectPage('sub-page/learnTasks/learnTaskDetails');
+    const bodies = mock.requests(SUBMIT).map((r) => r.body as { workFileList: { resourceUrl: string }[] });
+    expect(bodies).toHaveLength(1);
+    expect(bodies[0].workFileList.map((f) => f.resourceUrl)).toEqual([
+      '/demo/goods-1.png',
+      '/demo/goods-2.png',
+    ]);
+  });
+
+  test('a tap on 提交批阅 while pictures upload waits for them and sends once; the list shows again refreshed', async ({
+    app,
+    mock,
+    page,
+  }) => {
+    await signIn(app, mock);
+    await app.top.getByRole('button', { name: '教学中心', exact: true }).click();
+    await app.expectPage('sub-page/jobTrain/jobTrainList');
+    await app.top.getByRole('button', { name: '作业批阅' }).click();
+    await app.expectPage('sub-page/homeworkReview/homeworkList');
+    const cards = app.top.locator('.hw-card');
+    await expect(cards).toHaveCount(10);
+    await cards.first().getByRole('button', { name: '去批阅' }).click();
+    await app.expectPage('sub-page/homeworkReview/homeworkReviewResult');
+    await app.top.getByRole('button', { name: '去批阅' }).click();
+    await app.expectPage('sub-page/homeworkReview/changeHomework');
+    await app.top.getByRole('radio', { name: '合格', exact: true }).click();
+    mock.script('POST', UPLOAD, { data: { path: '/demo/', url: 'goods-1.png' }, delayMs: 1500 });
+    await choose(app, page, '批注.png');
+    await expect.poll(() => mock.requests(UPLOAD).length).toBe(1);
+    const listed = mock.requests(LIST).length;
+    await app.top.getByRole('button', { name: '提交批阅' }).click({ force: true });
+    await expect(app.toast()).toHaveText('上传中...');
+    await shot(page, 'verdict-while-uploading');
+    await app.expectPage('sub-page/homeworkReview/homeworkList');
+    const bodies = mock.requests(MAKE).map((r) => r.body as { evaluateFileList: { resourceUrl: string }[] });
+    expect(bodies).toHaveLength(1);
+    expect(bodies[0].evaluateFileList.map((f) => f.resourceUrl)).toEqual(['/demo/goods-1.png']);
+    await expect.poll(() => mock.requests(LIST).length).toBe(listed + 1);
+    await expect(cards).toHaveCount(10);
+    await expect(cards.first()).not.toContainText('周明');
+    expect((await app.routes()).at(-1)).toBe('/sub-page/homeworkReview/homeworkList');
+  });
+
+  test('a hostile homework record is drawn as text and keeps the page usable', async ({
+    app,
+    mock,
+    page,
+  }) => {
+    await signIn(app, mock);
+    mock.script('GET', DETAIL, {
+      data: {
+        learnWorkName:
+          '<img src=x onerror="window.__pwned=1"><div style="position:fixed;inset:0;background:red">x</div>',
+        learnName: null,
+        requiredDesc: 12,
+        referenceDataList: [null, { type: 2 }, { type: 1, resourceUrl: null }, 'x'],
+        workContent: 42,
+        workFileList: [null, { type: 1 }, { type: 1, resourceUrl: '/demo/goods-1.png' }, 7],
+        learnWorkRecordVOList: [
+          null,
+          { id: 1, status: 9 },
+          { status: 3 },
+          { id: 2, status: 5, nickname: '<b>x</b>' },
+        ],
+      },
+    });
+    await app.open('push', '/sub-page/homeworkReview/homeworkReview?learnId=11&learnWorkId=981&evaluate=3');
+    await app.expectPage('sub-page/homeworkReview/homeworkReview');
+    await expect(app.top.getByText('0/300')).toBeVisible();
+    expect(await page.evaluate(() => (window as any).__pwned)).toBeUndefined();
+    await shot(page, 'hostile');
+  });
+});
