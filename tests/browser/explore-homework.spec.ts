@@ -49,6 +49,17 @@ test.describe('homework, tried as a user', () => {
     await expect(app.toast()).toHaveText('作业不存在');
     await expect(app.top).toHaveAttribute('data-page', 'sub-page/homeworkReview/homeworkReview');
     expect(mock.requests(SUBMIT)).toHaveLength(1);
+
+    // The same for the reviewer's pages.
+    await app.open('push', '/sub-page/homeworkReview/homeworkReviewResult');
+    await app.expectPage('sub-page/homeworkReview/homeworkReviewResult');
+    await expect(app.toast()).toHaveText('作业不存在');
+    await app.open('push', '/sub-page/homeworkReview/changeHomework');
+    await app.expectPage('sub-page/homeworkReview/changeHomework');
+    await expect(app.toast()).toHaveText('作业不存在');
+    await app.top.getByRole('button', { name: '提交批阅' }).click();
+    await expect(app.toast()).toHaveText('作业不存在');
+    await expect(app.top).toHaveAttribute('data-page', 'sub-page/homeworkReview/changeHomework');
   });
 
   test('a tap on 提交作业 while pictures upload waits for them and sends once, with every picture', async ({
@@ -62,22 +73,30 @@ test.describe('homework, tried as a user', () => {
     await node(app).click();
     await app.expectPage('sub-page/homeworkReview/homeworkReview');
     await app.top.getByPlaceholder('请输入作业内容').fill('我的规划');
-    // The first picture comes back at once, the second late: the overlay of the first has gone by then.
+    // The first picture comes back at once and hides the upload's overlay; the others come late.
     mock.script('POST', UPLOAD, { data: { path: '/demo/', url: 'goods-1.png' } });
-    mock.script('POST', UPLOAD, { data: { path: '/demo/', url: 'goods-2.png' }, delayMs: 1500 });
-    await choose(app, page, '一.png', '二.png');
-    await expect.poll(() => mock.requests(UPLOAD).length).toBe(2);
+    mock.script('POST', UPLOAD, { data: { path: '/demo/', url: 'goods-2.png' }, delayMs: 700 });
+    mock.script('POST', UPLOAD, { data: { path: '/demo/', url: 'goods-3.png' }, delayMs: 2500 });
+    await choose(app, page, '一.png', '二.png', '三.png');
+    await expect.poll(() => mock.requests(UPLOAD).length).toBe(3);
+    await expect(app.toast()).toHaveCount(0);
     const submit = app.top.getByRole('button', { name: '提交作业' });
     const box = (await submit.boundingBox())!;
     for (let i = 0; i < 3; i++) await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
     await expect(app.toast()).toHaveText('上传中...');
+    // Past the second picture's end, the last still on its way: the reason still shows.
+    await page.waitForTimeout(1200);
+    await expect(app.toast()).toHaveText('上传中...');
+    expect(mock.requests(SUBMIT)).toHaveLength(0);
     await shot(page, 'submit-while-uploading');
     await app.expectPage('sub-page/learnTasks/learnTaskDetails');
     const bodies = mock.requests(SUBMIT).map((r) => r.body as { workFileList: { resourceUrl: string }[] });
     expect(bodies).toHaveLength(1);
-    expect(bodies[0].workFileList.map((f) => f.resourceUrl)).toEqual([
+    // Which picture gets which scripted reply follows the order the uploads reach the server.
+    expect(bodies[0].workFileList.map((f) => f.resourceUrl).sort()).toEqual([
       '/demo/goods-1.png',
       '/demo/goods-2.png',
+      '/demo/goods-3.png',
     ]);
   });
 
@@ -143,5 +162,118 @@ test.describe('homework, tried as a user', () => {
     await expect(app.top.getByText('0/300')).toBeVisible();
     expect(await page.evaluate(() => (window as any).__pwned)).toBeUndefined();
     await shot(page, 'hostile');
+  });
+
+  test('the pictures kept, added in two goes (one failing) and one removed are what is shown, previewed and sent', async ({
+    app,
+    mock,
+    page,
+  }) => {
+    await signIn(app, mock);
+    mock.script('GET', DETAIL, {
+      data: {
+        id: 777,
+        learnId: 11,
+        learnWorkId: 981,
+        learnWorkName: '我的职业规划',
+        workContent: '旧的内容',
+        workFileList: [
+          { type: 1, resourceUrl: '/demo/goods-3.png', imgUrl: '/demo/goods-3.png' },
+          { type: 1, resourceUrl: '/demo/goods-4.png', imgUrl: '/demo/goods-4.png' },
+        ],
+        learnWorkRecordVOList: [
+          { id: 1, status: 5, nickname: '林晓', createAt: '2025-06-01 10:00:00' },
+          { id: 2, status: 3, nickname: '王建国', createAt: '2025-06-02 10:00:00' },
+        ],
+        evaluate: 3,
+      },
+    });
+    await app.open('push', '/sub-page/homeworkReview/homeworkReview?learnId=11&learnWorkId=981&evaluate=3');
+    await app.expectPage('sub-page/homeworkReview/homeworkReview');
+    const tiles = app.top.getByRole('button', { name: /^作业图片\d+$/ });
+    await expect(tiles).toHaveCount(2);
+    // One reply of the go comes late; which picture gets it follows the order the uploads reach the server.
+    mock.script('POST', UPLOAD, { data: { path: '/demo/', url: 'goods-1.png' }, delayMs: 600 });
+    mock.script('POST', UPLOAD, { data: { path: '/demo/', url: 'goods-2.png' } });
+    await choose(app, page, 'a.png', 'b.png');
+    await expect(tiles).toHaveCount(4);
+    mock.script('POST', UPLOAD, { data: { path: '/demo/', url: 'goods-5.png' } });
+    mock.script('POST', UPLOAD, { code: 1, msg: '上传失败' });
+    await choose(app, page, 'c.png', 'd.png');
+    await expect.poll(() => mock.requests(UPLOAD).length).toBe(4);
+    await expect(app.toast()).toHaveCount(0);
+    await expect(tiles).toHaveCount(4);
+    await app.top.getByLabel('删除作业图片2').click();
+    await expect(tiles).toHaveCount(3);
+    await expect(page.locator('.van-image-preview')).toBeHidden();
+    const shown = await app.top
+      .locator('.hw-pics__img')
+      .evaluateAll((els) => els.map((e) => new URL((e as HTMLImageElement).src).pathname));
+    expect(shown[0]).toBe('/demo/goods-3.png');
+    expect(shown.slice(1).sort()).toEqual(['/demo/goods-1.png', '/demo/goods-2.png']);
+    const expected = shown;
+    await tiles.nth(2).click();
+    await expect(page.locator('.van-image-preview__index')).toHaveText('3 / 3');
+    const previewed = await page
+      .locator('.van-image-preview img')
+      .evaluateAll((els) => els.map((e) => new URL((e as HTMLImageElement).src).pathname));
+    expect(previewed).toEqual(expected);
+    await page.touchscreen.tap(187, 333);
+    await expect(page.locator('.van-image-preview')).toBeHidden();
+    await app.top.evaluate((el) => el.scrollTo(0, 400));
+    await shot(page, 'resubmit');
+    await app.top.getByRole('button', { name: '重新提交' }).click();
+    await expect.poll(() => mock.requests(SUBMIT).length).toBe(1);
+    const body = mock.requests(SUBMIT)[0].body as { id: number; workFileList: Record<string, unknown>[] };
+    expect(body.id).toBe(777);
+    expect(body.workFileList.map((f) => [f.type, f.resourceUrl, f.imgUrl])).toEqual(
+      expected.map((a) => [1, a, a]),
+    );
+  });
+
+  test('a hostile list and review are drawn as text', async ({ app, mock, page }) => {
+    await signIn(app, mock);
+    mock.script('GET', LIST, {
+      data: [
+        null,
+        5,
+        {
+          id: 1,
+          learnName: '<img src=x onerror="window.__pwned=1">',
+          nickname: null,
+          evaluate: 'x',
+          approvalStatus: 1,
+        },
+        { id: 2, learnName: '正常', evaluate: 2, approvalStatus: 2 },
+      ],
+      // A total that is no number.
+      count: 'abc' as unknown as number,
+    });
+    await app.open('push', '/sub-page/homeworkReview/homeworkList');
+    await app.expectPage('sub-page/homeworkReview/homeworkList');
+    const cards = app.top.locator('.hw-card');
+    await expect(cards).toHaveCount(2);
+    await expect(cards.nth(0).getByRole('button', { name: '去批阅' })).toBeVisible();
+    await expect(cards.nth(1)).toContainText('不合格');
+    mock.script('GET', 'api-enterprise/app/learnapproval/findById', {
+      data: {
+        status: 2,
+        nickname: null,
+        evaluateContent: '<img src=x onerror="window.__pwned=1">',
+        evaluateFileList: [
+          null,
+          { type: 2, resourceUrl: '/demo/x.mp4' },
+          { type: 1, resourceUrl: '/demo/goods-1.png' },
+        ],
+      },
+    });
+    await app.open('push', '/sub-page/homeworkReview/homeworkReviewResult?learnId=12&learnWorkId=981');
+    await app.expectPage('sub-page/homeworkReview/homeworkReviewResult');
+    await app.top.locator('.hw-history__row').nth(1).click();
+    const popup = page.getByRole('dialog', { name: '批阅详情' });
+    await expect(popup).toContainText('不合格');
+    await expect(popup).toContainText('<img src=x');
+    await expect(popup.locator('.hw-pics__tile')).toHaveCount(2);
+    expect(await page.evaluate(() => (window as any).__pwned)).toBeUndefined();
   });
 });
