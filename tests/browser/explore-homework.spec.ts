@@ -276,4 +276,64 @@ test.describe('homework, tried as a user', () => {
     await expect(popup.locator('.hw-pics__tile')).toHaveCount(2);
     expect(await page.evaluate(() => (window as any).__pwned)).toBeUndefined();
   });
+
+  test('a verdict whose reply comes after the reviewer has gone back moves them no further', async ({
+    app,
+    mock,
+    page,
+  }) => {
+    await signIn(app, mock);
+    await app.open('push', '/sub-page/homeworkReview/homeworkList');
+    await app.expectPage('sub-page/homeworkReview/homeworkList');
+    await app.top.locator('.hw-card').first().getByRole('button', { name: '去批阅' }).click();
+    await app.expectPage('sub-page/homeworkReview/homeworkReviewResult');
+    await app.top.getByRole('button', { name: '去批阅' }).click();
+    await app.expectPage('sub-page/homeworkReview/changeHomework');
+    await app.top.getByRole('radio', { name: '合格', exact: true }).click();
+    // A go of two pictures fails at once; the other picture of it runs on and, as it ends,
+    // takes the sending overlay away, so the back button can be tapped while the verdict is on its way.
+    mock.script('POST', UPLOAD, { code: 1, msg: '上传失败' });
+    mock.script('POST', UPLOAD, { data: { path: '/demo/', url: 'goods-1.png' }, delayMs: 800 });
+    await choose(app, page, '坏.png', '好.png');
+    await expect.poll(() => mock.requests(UPLOAD).length).toBe(2);
+    mock.script('POST', MAKE, { delayMs: 2500 });
+    await app.top.getByRole('button', { name: '提交批阅' }).click();
+    await expect.poll(() => mock.requests(MAKE).length).toBe(1);
+    await expect(app.toast()).toHaveCount(0, { timeout: 2000 });
+    await app.top.getByRole('button', { name: '返回' }).click();
+    await app.expectPage('sub-page/homeworkReview/homeworkReviewResult');
+    await page.waitForTimeout(2500);
+    await expect(app.top).toHaveAttribute('data-page', 'sub-page/homeworkReview/homeworkReviewResult');
+    expect((await app.routes()).map((r) => r.split('?')[0])).toEqual([
+      '/pages/index/index',
+      '/sub-page/homeworkReview/homeworkList',
+      '/sub-page/homeworkReview/homeworkReviewResult',
+    ]);
+  });
+
+  test('a submission whose reply comes after the learner has gone back moves them no further', async ({
+    app,
+    mock,
+    page,
+  }) => {
+    await signIn(app, mock);
+    await app.open('push', '/sub-page/learnTasks/learnTaskDetails?id=11');
+    await app.expectPage('sub-page/learnTasks/learnTaskDetails');
+    await node(app).click();
+    await app.expectPage('sub-page/homeworkReview/homeworkReview');
+    await app.top.getByPlaceholder('请输入作业内容').fill('我的规划');
+    mock.script('POST', UPLOAD, { code: 1, msg: '上传失败' });
+    mock.script('POST', UPLOAD, { data: { path: '/demo/', url: 'goods-1.png' }, delayMs: 800 });
+    await choose(app, page, '坏.png', '好.png');
+    await expect.poll(() => mock.requests(UPLOAD).length).toBe(2);
+    mock.script('POST', SUBMIT, { delayMs: 2500 });
+    await app.top.getByRole('button', { name: '提交作业' }).click();
+    await expect.poll(() => mock.requests(SUBMIT).length).toBe(1);
+    await expect(app.toast()).toHaveCount(0, { timeout: 2000 });
+    await app.top.getByRole('button', { name: '返回' }).click();
+    await app.expectPage('sub-page/learnTasks/learnTaskDetails');
+    await page.waitForTimeout(2500);
+    await expect(app.top).toHaveAttribute('data-page', 'sub-page/learnTasks/learnTaskDetails');
+    expect(await app.routes()).toEqual(['/pages/index/index', '/sub-page/learnTasks/learnTaskDetails?id=11']);
+  });
 });
