@@ -6,6 +6,7 @@ import type { HomeworkDetail, HomeworkFile, ReviewForm } from './api/homework';
 import type { UploadedFile } from './types';
 import type { Id } from './routes';
 import utils from './utils';
+import { hideLoading, showLoading } from '@/platform';
 
 export const MAX_CONTENT = 300;
 
@@ -93,6 +94,24 @@ export function previewOf(files: HomeworkFile[], index: number): { urls: string[
     urls.push(pictureAddress(file));
   });
   return { urls, current };
+}
+
+/**
+ * Waits for the pictures still uploading, under the upload overlay with a mask,
+ * so a tap that sends shows why nothing happens yet. The upload hides its overlay
+ * as its first picture ends, so it is shown again until the last one has.
+ */
+export async function afterUploads(uploads: Promise<unknown>): Promise<void> {
+  let done = false;
+  const settled = uploads.then(
+    () => (done = true),
+    () => (done = true),
+  );
+  while (!done) {
+    showLoading({ title: '上传中...', mask: true });
+    await Promise.race([settled, new Promise((r) => setTimeout(r, 200))]);
+  }
+  hideLoading();
 }
 
 /** Whether a reference tile is a video (type 2); anything else shows as a picture. */

@@ -9,7 +9,7 @@ const SUBMIT = 'api-enterprise/app/learnapproval/submitLearnWorkApproval';
 afterEach(() => vi.restoreAllMocks());
 
 describe('homework submission', () => {
-  it('is not sent while pictures are uploading, so what the page shows is what is sent', async () => {
+  it('waits for the pictures still uploading and is then sent once, with them', async () => {
     let finish: (files: UploadedFile[]) => void = () => undefined;
     vi.spyOn(utils, 'chooseImage').mockImplementation((callback) =>
       callback({ tempFilePaths: ['blob:1'], tempFiles: [{ path: 'blob:1' }] } as ChooseImageResult),
@@ -23,12 +23,14 @@ describe('homework submission', () => {
     await m.flush();
     await m.wrapper.find('textarea').setValue('计划');
     m.vm.addPictures();
+    const sending = m.vm.submit();
     await m.vm.submit();
+    await m.flush();
     expect(m.calls(SUBMIT)).toEqual([]);
 
     finish([{ path: '/f/', url: 'a.png' }]);
+    await sending;
     await m.flush();
-    await m.vm.submit();
     // A failed load still sends the route's keys with what was entered.
     expect(m.calls(SUBMIT).map((c) => c[1])).toEqual([
       {
