@@ -8,6 +8,7 @@ import { precompress } from './scripts/precompress.ts';
 import { vuexWithoutDevtools } from './scripts/vuexNoDevtools.ts';
 import { preloadEntryPage } from './scripts/preloadEntryPage.ts';
 import { vantWithoutIconFont } from './scripts/vantWithoutIconFont.ts';
+import { prefetchWhenIdle } from './scripts/prefetchWhenIdle.ts';
 
 // Dev server: the stand-in platform server runs beside Vite and answers /api/ and /web/.
 const mockPort = Number(process.env.MOCK_PORT ?? 8787);
@@ -19,6 +20,11 @@ export default defineConfig({
     vantWithoutIconFont(),
     vuexWithoutDevtools(),
     preloadEntryPage(),
+    prefetchWhenIdle([
+      'src/platform/pageLoaders.ts',
+      'src/platform/PlatformDialogs.vue',
+      'src/services/aes.ts',
+    ]),
     precompress(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
@@ -35,6 +41,9 @@ export default defineConfig({
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 600,
+    // A browser that knows no module preload still loads every module, one round trip later;
+    // the stand-in script for it cost every other first screen.
+    modulePreload: { polyfill: false },
     rollupOptions: {
       // The platform's index only passes its modules on: a page that takes push from it links to
       // navigation alone, instead of every page carrying the canvas, the album and the rest with it.

@@ -46,14 +46,8 @@ export { createCanvasContext, canvasToTempFilePath, CanvasError, type CanvasCont
 export { saveImageToPhotosAlbum } from './album';
 export { getCacheSize, clearCache } from './cache';
 export { default as WebView } from './WebView.vue';
-export {
-  chooseImage,
-  previewImage,
-  ChooseCancelled,
-  type ChooseImageSuccess,
-  type ChosenPicture,
-} from './pictures';
-export type { LongPressActions } from './pictures';
+export { chooseImage, ChooseCancelled, type ChooseImageSuccess, type ChosenPicture } from './pictures';
+export { previewImage, type LongPressActions } from './picturePreview';
 export {
   getInstalledPackage,
   packagePlatform,

@@ -33,15 +33,43 @@ export interface PageRecord {
 
 type Loader = () => Promise<{ default: Component }>;
 
-const modules = import.meta.glob<{ default: Component }>([
-  '../pages/**/*.vue',
-  '../pages-live/**/*.vue',
-  '../sub-page/**/*.vue',
+/**
+ * The pages the app opens before anyone taps: the entry page, the sign-in
+ * pages it sends a new user to, and the home tab it sends one signed in to.
+ * Their loaders are part of the first screen. Every other page's loader, with
+ * the list of files each page needs, is a table of its own (pageLoaders.ts),
+ * fetched the first time one of those pages opens; the page names it for the
+ * browser to fetch ahead once it is idle.
+ */
+const firstPages = import.meta.glob<{ default: Component }>([
+  '../pages/empty/empty.vue',
+  '../pages/login/sms.vue',
+  '../pages/login/login.vue',
+  '../pages/index/index.vue',
 ]);
 
+const pagePath = (file: string) => file.replace(/^\.\.\//, '').replace(/\.vue$/, '');
+
+/** First-screen pages, and the pages tests stand in; looked up before the full table. */
 const loaders = new Map<string, Loader>();
-for (const [file, load] of Object.entries(modules)) {
-  loaders.set(file.replace(/^\.\.\//, '').replace(/\.vue$/, ''), load);
+for (const [file, load] of Object.entries(firstPages)) loaders.set(pagePath(file), load);
+
+let allPages: Promise<Map<string, Loader>> | null = null;
+
+/** The full table; a failed fetch (no network) is tried again on the next navigation. */
+function pageLoaders(): Promise<Map<string, Loader>> {
+  allPages ??= import('./pageLoaders').then(
+    ({ default: modules }) => new Map(Object.entries(modules).map(([file, load]) => [pagePath(file), load])),
+    (e: unknown) => {
+      allPages = null;
+      throw e;
+    },
+  );
+  return allPages;
+}
+
+async function findLoader(path: string): Promise<Loader | undefined> {
+  return loaders.get(path) ?? (await pageLoaders()).get(path);
 }
 
 /** Lets tests stand a component in for a page path. */
@@ -118,9 +146,10 @@ function guardData(page: Component): Component {
 async function loadComponent(
   path: string,
 ): Promise<{ component: Component; found: boolean; loadFailed: boolean }> {
-  const load = findPage(path) ? loaders.get(path) : undefined;
-  if (!load) return { component: NotFound, found: false, loadFailed: false };
+  if (!findPage(path)) return { component: NotFound, found: false, loadFailed: false };
   try {
+    const load = await findLoader(path);
+    if (!load) return { component: NotFound, found: false, loadFailed: false };
     return { component: guardData((await load()).default), found: true, loadFailed: false };
   } catch (e) {
     console.error(`[runtime] page ${path} failed to load`, e);

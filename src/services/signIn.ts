@@ -9,7 +9,7 @@ import {
   switchTab,
 } from '@/platform';
 import store from '@/store';
-import config from './config';
+import { settings as config } from './settings';
 import {
   checkTenant,
   getTenantVersionInfo,

@@ -1,15 +1,16 @@
 /** Choosing, previewing and uploading pictures. */
 // The runtime's own modules: its index would bring every device service into the first screen.
-import { chooseImage as choosePictures, previewImage } from '@/platform/pictures';
+import { chooseImage as choosePictures } from '@/platform/pictures';
 import { uploadFile } from '@/platform/network';
 import { getStorage } from '@/platform/storage';
 import { hideLoading, showLoading } from '@/platform/ui';
-import config from '../config';
+import { settings as config } from '../settings';
 import { parseEnvelope } from '../envelope';
 import type { ChosenFile, UploadedFile, Utils } from '../types';
 
 export function preImage(urls: string[], index = 0): void {
-  void previewImage({ urls, current: index });
+  // The viewer is loaded on first use, so it costs the first screen nothing.
+  void import('@/platform/picturePreview').then(({ previewImage }) => previewImage({ urls, current: index }));
 }
 
 export function chooseImage(
