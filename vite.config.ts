@@ -23,7 +23,10 @@ export default defineConfig({
     prefetchWhenIdle([
       'src/platform/pageLoaders.ts',
       'src/platform/PlatformDialogs.vue',
-      'src/services/aes.ts',
+      'src/platform/TabBar.vue',
+      'src/platform/NotFound.vue',
+      'src/platform/PageFailed.vue',
+      'src/services/signInAttempt.ts',
     ]),
     precompress(),
   ],

@@ -32,11 +32,21 @@ export function prefetchWhenIdle(sources: string[], root = process.cwd()): Plugi
             `prefetch: no chunk of its own for ${[...ids].filter((i) => !found.has(i)).join(', ')}`,
           );
         }
-        const files = chunks.flatMap((c) => [
-          c.fileName,
-          ...((c as { viteMetadata?: { importedCss: Set<string> } }).viteMetadata?.importedCss ?? []),
-        ]);
-        return [...new Set(files)].map((f) => ({
+        // Each with the chunks it imports (those the first screen has not loaded) and its styles.
+        const files = new Set<string>();
+        const visit = (chunk: OutputChunk) => {
+          if (files.has(chunk.fileName)) return;
+          files.add(chunk.fileName);
+          for (const css of (chunk as { viteMetadata?: { importedCss: Set<string> } }).viteMetadata
+            ?.importedCss ?? [])
+            files.add(css);
+          for (const name of chunk.imports) {
+            const next = bundle[name];
+            if (next?.type === 'chunk' && !next.isEntry) visit(next);
+          }
+        };
+        chunks.forEach(visit);
+        return [...files].map((f) => ({
           tag: 'link',
           attrs: { rel: 'prefetch', crossorigin: '', href: base + f },
           injectTo: 'head' as const,

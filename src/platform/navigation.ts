@@ -1,7 +1,6 @@
 import { markRaw, reactive, shallowReactive, type Component, type ComponentPublicInstance } from 'vue';
 import { findPage, isTabPage, pageTable, type PageEntry } from './pageTable';
 import { buildRoute, parseRoute } from './route';
-import NotFound from './NotFound.vue';
 
 /**
  * The page stack. Pages below the top stay mounted and hidden, so a child page
@@ -143,18 +142,24 @@ function guardData(page: Component): Component {
   return guarded;
 }
 
+/** The page-not-found page, fetched when first shown (index.html prefetches it). */
+async function notFound(loadFailed: boolean) {
+  const { default: component } = await import('./NotFound.vue');
+  return { component, found: false, loadFailed };
+}
+
 async function loadComponent(
   path: string,
 ): Promise<{ component: Component; found: boolean; loadFailed: boolean }> {
-  if (!findPage(path)) return { component: NotFound, found: false, loadFailed: false };
+  if (!findPage(path)) return notFound(false);
   try {
     const load = await findLoader(path);
-    if (!load) return { component: NotFound, found: false, loadFailed: false };
-    return { component: guardData((await load()).default), found: true, loadFailed: false };
+    if (load) return { component: guardData((await load()).default), found: true, loadFailed: false };
   } catch (e) {
     console.error(`[runtime] page ${path} failed to load`, e);
-    return { component: NotFound, found: false, loadFailed: true };
+    return notFound(true);
   }
+  return notFound(false);
 }
 
 async function createRecord(url: string): Promise<PageRecord> {
