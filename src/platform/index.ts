@@ -17,15 +17,8 @@ export {
 } from './navigation';
 export { pageTable, isTabPage } from './pageTable';
 export { getStorage, setStorage, removeStorage } from './storage';
-export {
-  request,
-  uploadFile,
-  downloadFile,
-  RequestError,
-  type RequestOptions,
-  type RequestSuccess,
-  type UploadSuccess,
-} from './network';
+export { request, RequestError, type RequestOptions, type RequestSuccess } from './network';
+export { uploadFile, downloadFile, type UploadSuccess } from './transfer';
 export {
   showToast,
   hideToast,
@@ -37,7 +30,8 @@ export {
   type ActionSheetResult,
 } from './ui';
 export { emit, on, once, off } from './events';
-export { getSystemInfo, rpx, type SystemInfo } from './system';
+export { rpx } from './system';
+export { getSystemInfo, type SystemInfo } from './systemInfo';
 export { hideTabBar, showTabBar } from './tabBar';
 export { pageScrollTo, measure, measureAll, startPullDownRefresh, stopPullDownRefresh } from './scroll';
 export { onPageScroll } from './scroll';
