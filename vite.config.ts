@@ -9,6 +9,7 @@ import { vuexWithoutDevtools } from './scripts/vuexNoDevtools.ts';
 import { preloadEntryPage } from './scripts/preloadEntryPage.ts';
 import { vantWithoutIconFont } from './scripts/vantWithoutIconFont.ts';
 import { prefetchWhenIdle } from './scripts/prefetchWhenIdle.ts';
+import { firstPageTable } from './scripts/firstPageTable.ts';
 
 // Dev server: the stand-in platform server runs beside Vite and answers /api/ and /web/.
 const mockPort = Number(process.env.MOCK_PORT ?? 8787);
@@ -16,6 +17,10 @@ const mockPort = Number(process.env.MOCK_PORT ?? 8787);
 export default defineConfig({
   plugins: [
     vue(),
+    // The pages the app opens before any tap: the entry page, the sign-in pages it sends a new
+    // user to, and the home tab it sends one signed in to. Every other page comes with the table
+    // of all pages, fetched on the first navigation to one of them.
+    firstPageTable(['pages/empty/empty', 'pages/login/sms', 'pages/login/login', 'pages/index/index']),
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }) as VitePlugin,
     vantWithoutIconFont(),
     vuexWithoutDevtools(),

@@ -16,6 +16,7 @@ export {
   type PageRecord,
 } from './navigation';
 export { pageTable, isTabPage } from './pageTable';
+export { pageList } from './pageList';
 export { getStorage, setStorage, removeStorage } from './storage';
 export { request, RequestError, type RequestOptions, type RequestSuccess } from './network';
 export { uploadFile, downloadFile, type UploadSuccess } from './transfer';

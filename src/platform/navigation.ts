@@ -1,5 +1,6 @@
 import { markRaw, reactive, shallowReactive, type Component, type ComponentPublicInstance } from 'vue';
-import { findPage, isTabPage, pageTable, type PageEntry } from './pageTable';
+import { isTabPage, pageTable, type PageEntry } from './pageTable';
+import { loaders as firstLoaders } from 'virtual:kelvaro/first-page-table';
 import { buildRoute, parseRoute } from './route';
 
 /**
@@ -33,42 +34,47 @@ export interface PageRecord {
 type Loader = () => Promise<{ default: Component }>;
 
 /**
- * The pages the app opens before anyone taps: the entry page, the sign-in
- * pages it sends a new user to, and the home tab it sends one signed in to.
- * Their loaders are part of the first screen. Every other page's loader, with
- * the list of files each page needs, is a table of its own (pageLoaders.ts),
- * fetched the first time one of those pages opens; the page names it for the
- * browser to fetch ahead once it is idle.
+ * The pages the app opens before anyone taps (named in vite.config.ts): their
+ * entries and loaders are part of the first screen. Every other page's entry
+ * and loader, with the list of files each page needs, is a table of its own
+ * (pageLoaders.ts), fetched the first time one of those pages opens; the page
+ * names it for the browser to fetch ahead once it is idle.
  */
-const firstPages = import.meta.glob<{ default: Component }>([
-  '../pages/empty/empty.vue',
-  '../pages/login/sms.vue',
-  '../pages/login/login.vue',
-  '../pages/index/index.vue',
-]);
-
 const pagePath = (file: string) => file.replace(/^\.\.\//, '').replace(/\.vue$/, '');
 
 /** First-screen pages, and the pages tests stand in; looked up before the full table. */
-const loaders = new Map<string, Loader>();
-for (const [file, load] of Object.entries(firstPages)) loaders.set(pagePath(file), load);
+const loaders = new Map<string, Loader>(Object.entries(firstLoaders));
+const firstEntries = new Map(pageTable.pages.map((p) => [p.path, p]));
 
-let allPages: Promise<Map<string, Loader>> | null = null;
+interface FullTable {
+  loaders: Map<string, Loader>;
+  entries: Map<string, PageEntry>;
+}
+
+let fullTable: Promise<FullTable> | null = null;
 
 /** The full table; a failed fetch (no network) is tried again on the next navigation. */
-function pageLoaders(): Promise<Map<string, Loader>> {
-  allPages ??= import('./pageLoaders').then(
-    ({ default: modules }) => new Map(Object.entries(modules).map(([file, load]) => [pagePath(file), load])),
+function allPages(): Promise<FullTable> {
+  fullTable ??= import('./pageLoaders').then(
+    ({ default: modules, pageList }) => ({
+      loaders: new Map(Object.entries(modules).map(([file, load]) => [pagePath(file), load])),
+      entries: new Map(pageList.map((p) => [p.path, p])),
+    }),
     (e: unknown) => {
-      allPages = null;
+      fullTable = null;
       throw e;
     },
   );
-  return allPages;
+  return fullTable;
+}
+
+/** The page's entry in the page table, or undefined when it has none. */
+async function findEntry(path: string): Promise<PageEntry | undefined> {
+  return firstEntries.get(path) ?? (await allPages()).entries.get(path);
 }
 
 async function findLoader(path: string): Promise<Loader | undefined> {
-  return loaders.get(path) ?? (await pageLoaders()).get(path);
+  return loaders.get(path) ?? (await allPages()).loaders.get(path);
 }
 
 /** Lets tests stand a component in for a page path. */
@@ -143,28 +149,33 @@ function guardData(page: Component): Component {
 }
 
 /** The page-not-found page, fetched when first shown (index.html prefetches it). */
-async function notFound(loadFailed: boolean) {
-  const { default: component } = await import('./NotFound.vue');
-  return { component, found: false, loadFailed };
+async function notFound(): Promise<Component> {
+  return (await import('./NotFound.vue')).default;
 }
 
-async function loadComponent(
-  path: string,
-): Promise<{ component: Component; found: boolean; loadFailed: boolean }> {
-  if (!findPage(path)) return notFound(false);
+interface Loaded {
+  component: Component;
+  entry: PageEntry | undefined;
+  found: boolean;
+  loadFailed: boolean;
+}
+
+async function loadComponent(path: string): Promise<Loaded> {
+  let entry: PageEntry | undefined;
   try {
-    const load = await findLoader(path);
-    if (load) return { component: guardData((await load()).default), found: true, loadFailed: false };
+    entry = await findEntry(path);
+    const load = entry && (await findLoader(path));
+    if (load) return { component: guardData((await load()).default), entry, found: true, loadFailed: false };
   } catch (e) {
     console.error(`[runtime] page ${path} failed to load`, e);
-    return notFound(true);
+    return { component: await notFound(), entry, found: false, loadFailed: true };
   }
-  return notFound(false);
+  return { component: await notFound(), entry, found: false, loadFailed: false };
 }
 
 async function createRecord(url: string): Promise<PageRecord> {
   const { path, query } = parseRoute(url);
-  const { component, found, loadFailed } = await loadComponent(path);
+  const { component, entry, found, loadFailed } = await loadComponent(path);
   let resolveReady!: () => void;
   const ready = new Promise<void>((r) => (resolveReady = r));
   const record: PageRecord = {
@@ -172,7 +183,7 @@ async function createRecord(url: string): Promise<PageRecord> {
     route: path,
     options: query,
     fullPath: buildRoute(path, query),
-    entry: findPage(path),
+    entry,
     found,
     loadFailed,
     component: markRaw(component),
