@@ -31,6 +31,7 @@ export default defineConfig({
       'src/platform/TabBar.vue',
       'src/platform/NotFound.vue',
       'src/platform/PageFailed.vue',
+      'src/platform/PagePull.vue',
       'src/services/signInAttempt.ts',
     ]),
     precompress(),
