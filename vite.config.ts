@@ -8,7 +8,6 @@ import { precompress } from './scripts/precompress.ts';
 import { vuexWithoutDevtools } from './scripts/vuexNoDevtools.ts';
 import { preloadEntryPage } from './scripts/preloadEntryPage.ts';
 import { vantWithoutIconFont } from './scripts/vantWithoutIconFont.ts';
-import { prefetchWhenIdle } from './scripts/prefetchWhenIdle.ts';
 import { firstPageTable } from './scripts/firstPageTable.ts';
 
 // Dev server: the stand-in platform server runs beside Vite and answers /api/ and /web/.
@@ -25,15 +24,6 @@ export default defineConfig({
     vantWithoutIconFont(),
     vuexWithoutDevtools(),
     preloadEntryPage(),
-    prefetchWhenIdle([
-      'src/platform/pageLoaders.ts',
-      'src/platform/PlatformDialogs.vue',
-      'src/platform/TabBar.vue',
-      'src/platform/NotFound.vue',
-      'src/platform/PageFailed.vue',
-      'src/platform/PagePull.vue',
-      'src/services/signInAttempt.ts',
-    ]),
     precompress(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },

@@ -37,8 +37,8 @@ type Loader = () => Promise<{ default: Component }>;
  * The pages the app opens before anyone taps (named in vite.config.ts): their
  * entries and loaders are part of the first screen. Every other page's entry
  * and loader, with the list of files each page needs, is a table of its own
- * (pageLoaders.ts), fetched the first time one of those pages opens; the page
- * names it for the browser to fetch ahead once it is idle.
+ * (pageLoaders.ts), fetched the first time one of those pages opens, or
+ * ahead of it at the user's first touch (app.ts).
  */
 const pagePath = (file: string) => file.replace(/^\.\.\//, '').replace(/\.vue$/, '');
 
@@ -148,7 +148,7 @@ function guardData(page: Component): Component {
   return guarded;
 }
 
-/** The page-not-found page, fetched when first shown (index.html prefetches it). */
+/** The page-not-found page, fetched when first shown (or at the first touch, app.ts). */
 async function notFound(): Promise<Component> {
   return (await import('./NotFound.vue')).default;
 }
@@ -175,6 +175,8 @@ async function loadComponent(path: string): Promise<Loaded> {
 
 async function createRecord(url: string): Promise<PageRecord> {
   const { path, query } = parseRoute(url);
+  // A tab page shows the tab bar (fetched on first need, App.vue): its code comes beside the page's.
+  if (isTabPage(path)) import('./TabBar.vue').catch(() => undefined);
   const { component, entry, found, loadFailed } = await loadComponent(path);
   let resolveReady!: () => void;
   const ready = new Promise<void>((r) => (resolveReady = r));

@@ -1,4 +1,6 @@
 import { buildRoute, push } from '@/platform';
+// The runtime's own module, not its index, which would bring every device service with it.
+import { warmUpOnFirstInput } from '@/platform/warmUp';
 import { settings as config } from './settings';
 import { checkTenant, sendSmsCode, signInFlags } from './api/accounts';
 import utils from './utils';
@@ -45,6 +47,8 @@ export interface PageSignIn {
  * the user asked for.
  */
 export function createSignIn(shown: () => boolean): PageSignIn {
+  // The user types before tapping "登录": the steps come meanwhile.
+  warmUpOnFirstInput([() => import('./signInAttempt')]);
   let running: { key: string; dropped: boolean } | null = null;
   return {
     async start(credentials) {
@@ -56,7 +60,7 @@ export function createSignIn(shown: () => boolean): PageSignIn {
       const live = () => !mine.dropped && shown();
       try {
         // The lookup goes out at once; the steps after it, with the cipher they
-        // need, are fetched while it is on its way (index.html prefetches them).
+        // need, are fetched while it is on its way (if the first touch has not fetched them).
         const lookup = checkTenant(credentials.phone);
         lookup.catch(() => undefined);
         const steps = await import('./signInAttempt').catch(() => null);
