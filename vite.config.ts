@@ -8,6 +8,7 @@ import { precompress } from './scripts/precompress.ts';
 import { vuexWithoutDevtools } from './scripts/vuexNoDevtools.ts';
 import { preloadEntryPage } from './scripts/preloadEntryPage.ts';
 import { vantWithoutIconFont } from './scripts/vantWithoutIconFont.ts';
+import { firstPageTable } from './scripts/firstPageTable.ts';
 
 // Dev server: the stand-in platform server runs beside Vite and answers /api/ and /web/.
 const mockPort = Number(process.env.MOCK_PORT ?? 8787);
@@ -15,6 +16,10 @@ const mockPort = Number(process.env.MOCK_PORT ?? 8787);
 export default defineConfig({
   plugins: [
     vue(),
+    // The pages the app opens before any tap: the entry page, the sign-in pages it sends a new
+    // user to, and the home tab it sends one signed in to. Every other page comes with the table
+    // of all pages, fetched on the first navigation to one of them.
+    firstPageTable(['pages/empty/empty', 'pages/login/sms', 'pages/login/login', 'pages/index/index']),
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }) as VitePlugin,
     vantWithoutIconFont(),
     vuexWithoutDevtools(),
@@ -35,6 +40,9 @@ export default defineConfig({
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 600,
+    // A browser that knows no module preload still loads every module, one round trip later;
+    // the stand-in script for it cost every other first screen.
+    modulePreload: { polyfill: false },
     rollupOptions: {
       // The platform's index only passes its modules on: a page that takes push from it links to
       // navigation alone, instead of every page carrying the canvas, the album and the rest with it.

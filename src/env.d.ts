@@ -16,3 +16,13 @@ interface ImportMetaEnv {
 interface ImportMeta {
   readonly env: ImportMetaEnv;
 }
+
+declare module 'virtual:kelvaro/first-page-table' {
+  import type { Component } from 'vue';
+  import type { PageTable } from '@/platform/pageTable';
+  /** The page table with the entries of the pages opened before any tap only (scripts/firstPageTable.ts). */
+  const table: PageTable;
+  export default table;
+  /** Their loaders, by page path. */
+  export const loaders: Record<string, () => Promise<{ default: Component }>>;
+}

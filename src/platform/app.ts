@@ -3,6 +3,7 @@ import { callHook, entryRoute, relaunch, topPage } from './navigation';
 import { installHistory } from './history';
 import { watchRpxUnit } from './system';
 import { exposeRuntime } from './debug';
+import { warmUpOnFirstInput } from './warmUp';
 
 /**
  * An error in a page's render or hooks is logged and the app goes on, in
@@ -21,6 +22,13 @@ export function startRuntime(appVm: ComponentPublicInstance): Promise<void> {
   watchRpxUnit();
   exposeRuntime();
   installHistory();
+  warmUpOnFirstInput([
+    () => import('./pageLoaders'),
+    () => import('./PlatformDialogs.vue'),
+    () => import('./NotFound.vue'),
+    () => import('./PageFailed.vue'),
+    () => import('./PagePull.vue'),
+  ]);
   const app = appVm as unknown as Record<string, unknown>;
   const call = (name: string) => {
     const fn = app[name];

@@ -1,4 +1,5 @@
 import { createApp, h, type App } from 'vue';
+import { closeViewer, viewerShown } from './viewers';
 
 /**
  * The document viewer: a downloaded file shown full-screen over the pages in
@@ -18,16 +19,14 @@ export interface OpenDocumentOptions {
 /** A viewer that does not report its file as loaded counts as open after this long. */
 const OPEN_WAIT_MS = 1500;
 
-let open: { app: App; host: HTMLElement } | null = null;
-
 /** Closes the document viewer if one shows; true when it did. */
 export function closeDocument(): boolean {
-  if (!open) return false;
-  const { app, host } = open;
-  open = null;
+  return closeViewer('document');
+}
+
+function unmount(app: App, host: HTMLElement): void {
   app.unmount();
   host.remove();
-  return true;
 }
 
 /** Resolves once the viewer shows the file. The viewer is loaded on first use. */
@@ -55,7 +54,7 @@ export async function openDocument(options: OpenDocumentOptions): Promise<void> 
         }),
     });
     app.mount(host);
-    open = { app, host };
+    viewerShown('document', () => unmount(app, host));
     setTimeout(opened, OPEN_WAIT_MS);
   });
 }

@@ -1,7 +1,6 @@
 import { back, callHook, currentPages, onStackChange, topPage } from './navigation';
 import { dismissDialogByBackKey } from './ui';
-import { closePreview } from './pictures';
-import { closeDocument } from './documents';
+import { closeViewer } from './viewers';
 
 /**
  * Ties the page stack to the browser: the address bar shows the route of the
@@ -28,7 +27,7 @@ function pushGuard(): void {
  * over the pages, else go back one page on the page on top, or leave the app.
  */
 export function pressBackKey(): 'back' | 'handled' | 'leave' {
-  if (dismissDialogByBackKey() || closePreview() || closeDocument()) return 'handled';
+  if (dismissDialogByBackKey() || closeViewer('picture') || closeViewer('document')) return 'handled';
   const page = topPage();
   if (!page) return 'leave';
   if (callHook(page, 'onBackPress', { from: 'backbutton' }) === true) return 'handled';

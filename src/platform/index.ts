@@ -16,16 +16,10 @@ export {
   type PageRecord,
 } from './navigation';
 export { pageTable, isTabPage } from './pageTable';
+export { pageList } from './pageList';
 export { getStorage, setStorage, removeStorage } from './storage';
-export {
-  request,
-  uploadFile,
-  downloadFile,
-  RequestError,
-  type RequestOptions,
-  type RequestSuccess,
-  type UploadSuccess,
-} from './network';
+export { request, RequestError, type RequestOptions, type RequestSuccess } from './network';
+export { uploadFile, downloadFile, type UploadSuccess } from './transfer';
 export {
   showToast,
   hideToast,
@@ -37,7 +31,8 @@ export {
   type ActionSheetResult,
 } from './ui';
 export { emit, on, once, off } from './events';
-export { getSystemInfo, rpx, type SystemInfo } from './system';
+export { rpx } from './system';
+export { getSystemInfo, type SystemInfo } from './systemInfo';
 export { hideTabBar, showTabBar } from './tabBar';
 export { pageScrollTo, measure, measureAll, startPullDownRefresh, stopPullDownRefresh } from './scroll';
 export { onPageScroll } from './scroll';
@@ -46,14 +41,8 @@ export { createCanvasContext, canvasToTempFilePath, CanvasError, type CanvasCont
 export { saveImageToPhotosAlbum } from './album';
 export { getCacheSize, clearCache } from './cache';
 export { default as WebView } from './WebView.vue';
-export {
-  chooseImage,
-  previewImage,
-  ChooseCancelled,
-  type ChooseImageSuccess,
-  type ChosenPicture,
-} from './pictures';
-export type { LongPressActions } from './pictures';
+export { chooseImage, ChooseCancelled, type ChooseImageSuccess, type ChosenPicture } from './pictures';
+export { previewImage, type LongPressActions } from './picturePreview';
 export {
   getInstalledPackage,
   packagePlatform,

@@ -1,7 +1,7 @@
 import { markRaw, reactive, shallowReactive, type Component, type ComponentPublicInstance } from 'vue';
-import { findPage, isTabPage, pageTable, type PageEntry } from './pageTable';
+import { isTabPage, pageTable, type PageEntry } from './pageTable';
+import { loaders as firstLoaders } from 'virtual:kelvaro/first-page-table';
 import { buildRoute, parseRoute } from './route';
-import NotFound from './NotFound.vue';
 
 /**
  * The page stack. Pages below the top stay mounted and hidden, so a child page
@@ -33,15 +33,48 @@ export interface PageRecord {
 
 type Loader = () => Promise<{ default: Component }>;
 
-const modules = import.meta.glob<{ default: Component }>([
-  '../pages/**/*.vue',
-  '../pages-live/**/*.vue',
-  '../sub-page/**/*.vue',
-]);
+/**
+ * The pages the app opens before anyone taps (named in vite.config.ts): their
+ * entries and loaders are part of the first screen. Every other page's entry
+ * and loader, with the list of files each page needs, is a table of its own
+ * (pageLoaders.ts), fetched the first time one of those pages opens, or
+ * ahead of it at the user's first touch (app.ts).
+ */
+const pagePath = (file: string) => file.replace(/^\.\.\//, '').replace(/\.vue$/, '');
 
-const loaders = new Map<string, Loader>();
-for (const [file, load] of Object.entries(modules)) {
-  loaders.set(file.replace(/^\.\.\//, '').replace(/\.vue$/, ''), load);
+/** First-screen pages, and the pages tests stand in; looked up before the full table. */
+const loaders = new Map<string, Loader>(Object.entries(firstLoaders));
+const firstEntries = new Map(pageTable.pages.map((p) => [p.path, p]));
+
+interface FullTable {
+  loaders: Map<string, Loader>;
+  entries: Map<string, PageEntry>;
+}
+
+let fullTable: Promise<FullTable> | null = null;
+
+/** The full table; a failed fetch (no network) is tried again on the next navigation. */
+function allPages(): Promise<FullTable> {
+  fullTable ??= import('./pageLoaders').then(
+    ({ default: modules, pageList }) => ({
+      loaders: new Map(Object.entries(modules).map(([file, load]) => [pagePath(file), load])),
+      entries: new Map(pageList.map((p) => [p.path, p])),
+    }),
+    (e: unknown) => {
+      fullTable = null;
+      throw e;
+    },
+  );
+  return fullTable;
+}
+
+/** The page's entry in the page table, or undefined when it has none. */
+async function findEntry(path: string): Promise<PageEntry | undefined> {
+  return firstEntries.get(path) ?? (await allPages()).entries.get(path);
+}
+
+async function findLoader(path: string): Promise<Loader | undefined> {
+  return loaders.get(path) ?? (await allPages()).loaders.get(path);
 }
 
 /** Lets tests stand a component in for a page path. */
@@ -115,22 +148,36 @@ function guardData(page: Component): Component {
   return guarded;
 }
 
-async function loadComponent(
-  path: string,
-): Promise<{ component: Component; found: boolean; loadFailed: boolean }> {
-  const load = findPage(path) ? loaders.get(path) : undefined;
-  if (!load) return { component: NotFound, found: false, loadFailed: false };
+/** The page-not-found page, fetched when first shown (or at the first touch, app.ts). */
+async function notFound(): Promise<Component> {
+  return (await import('./NotFound.vue')).default;
+}
+
+interface Loaded {
+  component: Component;
+  entry: PageEntry | undefined;
+  found: boolean;
+  loadFailed: boolean;
+}
+
+async function loadComponent(path: string): Promise<Loaded> {
+  let entry: PageEntry | undefined;
   try {
-    return { component: guardData((await load()).default), found: true, loadFailed: false };
+    entry = await findEntry(path);
+    const load = entry && (await findLoader(path));
+    if (load) return { component: guardData((await load()).default), entry, found: true, loadFailed: false };
   } catch (e) {
     console.error(`[runtime] page ${path} failed to load`, e);
-    return { component: NotFound, found: false, loadFailed: true };
+    return { component: await notFound(), entry, found: false, loadFailed: true };
   }
+  return { component: await notFound(), entry, found: false, loadFailed: false };
 }
 
 async function createRecord(url: string): Promise<PageRecord> {
   const { path, query } = parseRoute(url);
-  const { component, found, loadFailed } = await loadComponent(path);
+  // A tab page shows the tab bar (fetched on first need, App.vue): its code comes beside the page's.
+  if (isTabPage(path)) import('./TabBar.vue').catch(() => undefined);
+  const { component, entry, found, loadFailed } = await loadComponent(path);
   let resolveReady!: () => void;
   const ready = new Promise<void>((r) => (resolveReady = r));
   const record: PageRecord = {
@@ -138,7 +185,7 @@ async function createRecord(url: string): Promise<PageRecord> {
     route: path,
     options: query,
     fullPath: buildRoute(path, query),
-    entry: findPage(path),
+    entry,
     found,
     loadFailed,
     component: markRaw(component),

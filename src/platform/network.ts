@@ -1,5 +1,4 @@
 import { pageTable } from './pageTable';
-import { readFile, registerFile } from './files';
 import { appClosing } from './appClose';
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
@@ -66,7 +65,7 @@ function headersOf(res: Response): Record<string, string> {
  * One fetch whose time limit covers the whole exchange, body included: a
  * connection that stalls after the headers still ends in a time-out.
  */
-async function fetchWithTimeout<B>(
+export async function fetchWithTimeout<B>(
   url: string,
   init: RequestInit,
   timeout: number,
@@ -110,64 +109,4 @@ export async function request<T = unknown>(options: RequestOptions): Promise<Req
   if (appClosing()) init.keepalive = true;
   const { res, body: text } = await fetchWithTimeout(url, init, timeout, (r) => r.text());
   return { statusCode: res.status, data: parseBody(text) as T, header: headersOf(res) };
-}
-
-export interface UploadOptions {
-  url: string;
-  /** A local path handed out by the picture chooser or a download. */
-  filePath: string;
-  name: string;
-  fileType?: 'image' | 'video' | 'audio';
-  header?: Record<string, string>;
-  formData?: Record<string, string>;
-  timeout?: number;
-}
-
-export interface UploadSuccess {
-  statusCode: number;
-  /** The reply body as text; callers parse it. */
-  data: string;
-}
-
-export async function uploadFile(options: UploadOptions): Promise<UploadSuccess> {
-  let blob: Blob;
-  try {
-    blob = await readFile(options.filePath);
-  } catch (e) {
-    throw new RequestError(`uploadFile:fail ${(e as Error).message}`);
-  }
-  const form = new FormData();
-  for (const [k, v] of Object.entries(options.formData ?? {})) form.append(k, v);
-  const fileName = blob instanceof File ? blob.name : 'file';
-  form.append(options.name, blob, fileName);
-  const timeout = options.timeout ?? pageTable.networkTimeout.uploadFile;
-  const { res, body } = await fetchWithTimeout(
-    options.url,
-    { method: 'POST', headers: options.header, body: form },
-    timeout,
-    (r) => r.text(),
-    'uploadFile',
-  );
-  return { statusCode: res.status, data: body };
-}
-
-export interface DownloadSuccess {
-  statusCode: number;
-  tempFilePath: string;
-}
-
-export async function downloadFile(options: {
-  url: string;
-  header?: Record<string, string>;
-  timeout?: number;
-}) {
-  const timeout = options.timeout ?? pageTable.networkTimeout.downloadFile;
-  const { res, body: blob } = await fetchWithTimeout(
-    options.url,
-    { headers: options.header },
-    timeout,
-    (r) => r.blob(),
-    'downloadFile',
-  );
-  return { statusCode: res.status, tempFilePath: registerFile(blob) } satisfies DownloadSuccess;
 }

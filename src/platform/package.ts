@@ -1,7 +1,6 @@
 import { pageTable } from './pageTable';
-import { downloadFile } from './network';
 import { releaseFile } from './files';
-import { getSystemInfo, type PlatformName } from './system';
+import { detectPlatform, type PlatformName } from './system';
 
 /**
  * The installed package: its version, and the update services of a phone
@@ -20,11 +19,12 @@ export function getInstalledPackage(appid = ''): Promise<InstalledPackage> {
 }
 
 export function packagePlatform(): PlatformName {
-  return getSystemInfo().platform;
+  return detectPlatform();
 }
 
 /** Downloads an update package; the promise fails unless the file arrived. */
 export async function downloadPackage(url: string): Promise<string> {
+  const { downloadFile } = await import('./transfer');
   const res = await downloadFile({ url });
   if (res.statusCode < 200 || res.statusCode >= 300) {
     releaseFile(res.tempFilePath);

@@ -1,4 +1,4 @@
-import table from '../pages.json';
+import table from 'virtual:kelvaro/first-page-table';
 
 export interface PageMeta {
   isQuit?: boolean;
@@ -34,22 +34,22 @@ export interface PageTable {
   networkTimeout: { request: number; connectSocket: number; uploadFile: number; downloadFile: number };
 }
 
-export const pageTable: PageTable = table as PageTable;
+/**
+ * The page table's settings (window, tab bar, time-outs, version). Its page
+ * list holds only the pages the app opens before any tap; pageList.ts has
+ * every page, and navigation reaches it when first needed.
+ */
+export const pageTable: PageTable = table;
 
 /** Reach-bottom distance for pages whose options set none. */
 const DEFAULT_REACH_BOTTOM_DISTANCE = 50;
 
-const byPath = new Map(pageTable.pages.map((p) => [p.path, p]));
 const tabPaths = new Set(pageTable.tabBar.list.map((t) => t.pagePath));
-
-export function findPage(path: string): PageEntry | undefined {
-  return byPath.get(path);
-}
 
 export function isTabPage(path: string): boolean {
   return tabPaths.has(path);
 }
 
-export function reachBottomDistance(path: string): number {
-  return byPath.get(path)?.window.onReachBottomDistance ?? DEFAULT_REACH_BOTTOM_DISTANCE;
+export function reachBottomDistance(entry: PageEntry | undefined): number {
+  return entry?.window.onReachBottomDistance ?? DEFAULT_REACH_BOTTOM_DISTANCE;
 }

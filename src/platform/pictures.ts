@@ -1,9 +1,7 @@
 import { registerFile } from './files';
-import { showActionSheet } from './ui';
-import './previewImage.css';
 
 /**
- * Picture choice and full-screen preview. The browser chooses through a file
+ * Picture choice (the full-screen preview is picturePreview.ts). The browser chooses through a file
  * input: the album and the camera are the phone's own offer there, so the
  * camera alone is asked for with `capture`, and both leave it to the phone.
  */
@@ -59,67 +57,4 @@ export function chooseImage(options: ChooseImageOptions = {}): Promise<ChooseIma
     document.body.appendChild(input);
     input.click();
   });
-}
-
-/** Closes the viewer that shows now; set while one is open. */
-let closeViewer: (() => void) | null = null;
-
-/** The menu a long press on the shown picture opens; `index` is the picture shown then. */
-export interface LongPressActions {
-  itemList: string[];
-  success?: (result: { tapIndex: number; index: number }) => void;
-  fail?: (error: { errMsg: string }) => void;
-}
-
-/** The viewer is loaded on first use, so it costs the first screen nothing. */
-export async function previewImage(options: {
-  urls: string[];
-  current?: number;
-  longPressActions?: LongPressActions;
-}): Promise<void> {
-  const urls = options.urls ?? [];
-  if (!urls.length) return;
-  const start = Math.min(Math.max(0, Math.floor(Number(options.current) || 0)), urls.length - 1);
-  const [{ showImagePreview }] = await Promise.all([
-    import('vant/es/image-preview'),
-    import('vant/es/image-preview/style'),
-  ]);
-  let close: (() => void) | null = null;
-  let shown = start;
-  const menu = options.longPressActions;
-  const onLongPress = () => {
-    if (!menu?.itemList.length) return;
-    const index = shown;
-    showActionSheet({ itemList: menu.itemList }).then(
-      (r) => {
-        if (!r.cancel) menu.success?.({ tapIndex: r.tapIndex, index });
-      },
-      (e: unknown) => menu.fail?.({ errMsg: `showActionSheet:fail ${(e as Error)?.message ?? e}` }),
-    );
-  };
-  const viewer = showImagePreview({
-    images: [...urls],
-    startPosition: start,
-    onChange: (index: number) => {
-      shown = index;
-    },
-    // The viewer passes its long press on as an event; its option list does not name it.
-    ...({ onLongPress } as object),
-    // The back key closes the viewer through closePreview, and goes no further.
-    closeOnPopstate: false,
-    onClose: () => {
-      if (closeViewer === close) closeViewer = null;
-    },
-  });
-  close = () => viewer?.close();
-  closeViewer = close;
-}
-
-/** Closes the picture viewer if one shows; true when it did. */
-export function closePreview(): boolean {
-  if (!closeViewer) return false;
-  const close = closeViewer;
-  closeViewer = null;
-  close();
-  return true;
 }

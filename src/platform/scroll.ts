@@ -8,6 +8,11 @@ export interface PullRefreshControl {
   stop(): void;
 }
 export const pullControls = new Map<number, PullRefreshControl>();
+/**
+ * Pages asked to start a refresh before their pull-down code (PagePull.vue,
+ * fetched when first needed) had arrived; it starts the refresh when it does.
+ */
+export const pendingPullStarts = new Set<number>();
 
 /** The scroll container of the page on top. */
 export function topScroller(): HTMLElement | undefined {
@@ -43,11 +48,15 @@ export function measureAll(selector: string): DOMRect[] {
 
 export function startPullDownRefresh(): void {
   const page = topPage();
-  if (page) pullControls.get(page.id)?.start();
+  if (!page) return;
+  const control = pullControls.get(page.id);
+  if (control) control.start();
+  else if (page.found && page.entry?.window.enablePullDownRefresh) pendingPullStarts.add(page.id);
 }
 
 /** Ends the refresh animation; pages call it once their first page has been reloaded. */
 export function stopPullDownRefresh(): void {
+  pendingPullStarts.clear();
   for (const control of pullControls.values()) control.stop();
 }
 

@@ -1,6 +1,6 @@
 import { ecb } from '@noble/ciphers/aes.js';
 import { bytesToUtf8, hexToBytes, utf8ToBytes } from '@noble/ciphers/utils.js';
-import config from './config';
+import { settings as config } from './settings';
 
 /** AES-128-ECB with PKCS#7 padding, Base64 in and out: the form the server expects for the protected sign-in fields. */
 

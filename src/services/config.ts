@@ -1,7 +1,9 @@
 /**
  * Build-time configuration shared by every page. The addresses and keys are
- * settings (see .env); the tables are the product's own.
+ * settings (settings.ts, from .env); the tables are the product's own.
  */
+import { settings } from './settings';
+
 export interface PathEntry {
   id: number;
   name: string;
@@ -99,10 +101,7 @@ const pathObj: Record<ContentTypeKey, PathEntry> = {
 };
 
 const config = {
-  host: import.meta.env.VITE_API_HOST ?? '',
-  webViewHost: import.meta.env.VITE_WEB_VIEW_HOST ?? '',
-  keyStr: import.meta.env.VITE_AES_KEY ?? '',
-  rtmAppID: import.meta.env.VITE_RTM_APP_ID ?? '',
+  ...settings,
   dayList: [
     { name: '日', val: 1 },
     { name: '周', val: 2 },

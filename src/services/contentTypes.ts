@@ -4,7 +4,7 @@
  * points exchange it takes. Cards, banners and every list read it here.
  */
 import { buildRoute } from '@/platform';
-import { pageTable } from '@/platform';
+import { pageList } from '@/platform';
 import config, { type ContentTypeKey } from './config';
 import { routes, type CampTaskQuery, type Id, type RouteOf } from './routes';
 
@@ -111,7 +111,7 @@ export function studyCardOf(tab: 1 | 2 | 4, goodsTypeName: unknown): AnyCardName
     : undefined;
 }
 
-const pagePaths = new Set(pageTable.pages.map((p) => '/' + p.path));
+const pagePaths = new Set(pageList.map((p) => '/' + p.path));
 
 /**
  * The `pathObj` route of a content that server data (a banner) points at:

@@ -2,7 +2,7 @@
  * The home layout: the JSON text the back office writes, read into the
  * modules the home tab draws, and the routes its icons and tiles name.
  */
-import { buildRoute, isTabPage, pageTable, parseRoute } from '@/platform';
+import { buildRoute, isTabPage, pageList, parseRoute } from '@/platform';
 import { isRecord } from './envelope';
 
 // The layout's JSON is read field by field where it is drawn.
@@ -29,7 +29,7 @@ export interface DrawnModule {
   items: Row[];
 }
 
-const knownPaths = new Set(pageTable.pages.map((p) => p.path));
+const knownPaths = new Set(pageList.map((p) => p.path));
 
 /** The layout text as an array of modules, or null when it is not one. */
 export function parseLayout(content: unknown): HomeModule[] | null {

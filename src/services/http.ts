@@ -3,7 +3,7 @@ import { currentPages, relaunch } from '@/platform/navigation';
 import { request } from '@/platform/network';
 import { getStorage } from '@/platform/storage';
 import { hideLoading, showLoading } from '@/platform/ui';
-import config from './config';
+import { settings as config } from './settings';
 import utils from './utils';
 import { asEnvelope } from './envelope';
 import type { Http, ReplyEnvelope, RequestFlags, RequestParams } from './types';

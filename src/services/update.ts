@@ -1,18 +1,15 @@
-import {
-  downloadPackage,
-  getInstalledPackage,
-  installPackage,
-  openStoreListing,
-  packagePlatform,
-  restartApp,
-  updateInstalled,
-} from '@/platform/package';
+import { getInstalledPackage, packagePlatform, updateInstalled } from '@/platform/package';
 import type { PlatformName } from '@/platform/system';
-import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui';
 import { findVersion } from './api/accounts';
 
 /** Update settings, fixed at build time. */
-const updateSettings = {
+export interface UpdateSettings {
+  base: string;
+  appId: string;
+  storeUrl: string;
+}
+
+const updateSettings: UpdateSettings = {
   base: import.meta.env.VITE_UPDATE_HOST ?? '',
   appId: import.meta.env.VITE_APP_ID ?? '',
   storeUrl: import.meta.env.VITE_STORE_URL ?? '',
@@ -36,13 +33,6 @@ export function updateKind(installed: string, server: string, platform: Platform
   return 'unsupported';
 }
 
-async function installFrom(url: string, version: string): Promise<void> {
-  const file = await downloadPackage(url);
-  await installPackage(file, { force: true, version });
-  hideLoading();
-  restartApp();
-}
-
 /** Once per launch: offers the server's version of the app and installs it if the user agrees. */
 export async function checkVersion(): Promise<void> {
   try {
@@ -54,25 +44,9 @@ export async function checkVersion(): Promise<void> {
     if (kind === 'current') return;
     // Installed already and restarted, yet another version runs: asking again would only go round.
     if (updateInstalled(data.versions)) return;
-    const answer = await showModal({
-      title: '已发现新版本',
-      content: '确认更新？',
-      showCancel: data.type === 1,
-    });
-    if (!answer.confirm) return;
-    showLoading({ title: '更新中...', mask: true });
-    try {
-      const base = updateSettings.base + updateSettings.appId;
-      if (kind === 'hot') await installFrom(base + '.wgt', data.versions);
-      else if (kind === 'full') await installFrom(base + '.apk', data.versions);
-      else {
-        hideLoading();
-        if (kind === 'store') openStoreListing(updateSettings.storeUrl);
-      }
-    } catch {
-      hideLoading();
-      showToast({ title: '更新失败，请稍后重试', icon: 'none', duration: 2000 });
-    }
+    // The dialog and the installation are fetched only when there is an update to offer.
+    const { offerUpdate } = await import('./updateOffer');
+    await offerUpdate(kind, data.versions, data.type === 1, updateSettings);
   } catch {
     // No reply to the version query: the app carries on unchanged.
   }

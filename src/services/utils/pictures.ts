@@ -1,15 +1,15 @@
 /** Choosing, previewing and uploading pictures. */
 // The runtime's own modules: its index would bring every device service into the first screen.
-import { chooseImage as choosePictures, previewImage } from '@/platform/pictures';
-import { uploadFile } from '@/platform/network';
+import { chooseImage as choosePictures } from '@/platform/pictures';
 import { getStorage } from '@/platform/storage';
 import { hideLoading, showLoading } from '@/platform/ui';
-import config from '../config';
+import { settings as config } from '../settings';
 import { parseEnvelope } from '../envelope';
 import type { ChosenFile, UploadedFile, Utils } from '../types';
 
 export function preImage(urls: string[], index = 0): void {
-  void previewImage({ urls, current: index });
+  // The viewer is loaded on first use, so it costs the first screen nothing.
+  void import('@/platform/picturePreview').then(({ previewImage }) => previewImage({ urls, current: index }));
 }
 
 export function chooseImage(
@@ -21,7 +21,9 @@ export function chooseImage(
   choosePictures({ count, sourceType: sources }).then(callback, () => undefined);
 }
 
-function uploadOne(file: ChosenFile, fileType: string): Promise<UploadedFile> {
+type Upload = typeof import('@/platform/transfer').uploadFile;
+
+function uploadOne(uploadFile: Upload, file: ChosenFile, fileType: string): Promise<UploadedFile> {
   const token = getStorage('token');
   return uploadFile({
     url: config.host + 'api-file/files-anon',
@@ -43,5 +45,12 @@ export function upLoadImages(files: ChosenFile[], fileType = 'image'): Promise<U
   // Nothing to send: no overlay is shown, so none is left up.
   if (!list.length) return Promise.resolve([]);
   showLoading({ title: '上传中...', mask: false });
-  return Promise.all(list.map((f) => uploadOne(f, fileType)));
+  // The upload code is fetched on first use, so it costs the first screen nothing.
+  return import('@/platform/transfer').then(
+    ({ uploadFile }) => Promise.all(list.map((f) => uploadOne(uploadFile, f, fileType))),
+    (e: unknown) => {
+      hideLoading();
+      throw e;
+    },
+  );
 }

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getStorage, removeStorage, setStorage } from '@/platform/storage';
-import { downloadFile, request, RequestError, uploadFile } from '@/platform/network';
+import { request, RequestError } from '@/platform/network';
+import { downloadFile, uploadFile } from '@/platform/transfer';
 import { registerFile } from '@/platform/files';
 import { emit, off, on, once } from '@/platform/events';
 import {

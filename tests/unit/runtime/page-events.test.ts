@@ -82,6 +82,8 @@ describe('pull-down refresh', () => {
     await push('/' + SHOP);
     startPullDownRefresh();
     startPullDownRefresh(); // a refresh under way is not started twice
+    // The pull-down code is fetched with the first page that has it; the refresh starts once it is there.
+    await vi.waitFor(() => expect(s.root.querySelector('.k-pull')).not.toBeNull());
     expect(s.events.filter((e) => e.hook === 'onPullDownRefresh')).toHaveLength(1);
     stopPullDownRefresh();
     startPullDownRefresh();

@@ -48,7 +48,10 @@ describe('a page that fails to draw', () => {
       await nextTick();
       await nextTick();
     }
-    expect(top().querySelector('[role="alert"]')?.textContent).toContain('页面加载失败');
+    // The failure view is fetched the first time a page needs it.
+    await vi.waitFor(() =>
+      expect(top().querySelector('[role="alert"]')?.textContent).toContain('页面加载失败'),
+    );
     // The title is known once the header has drawn it.
     if (!atOnce) expect(top().querySelector('.k-failed__title')?.textContent).toBe('易碎页面');
     (top().querySelector('button[aria-label="返回"]') as HTMLButtonElement).click();

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { pageTable } from '@/platform';
+import { pageList } from '@/platform';
 import { routes } from '@/services/routes';
 import { cardRoute, contentPathRoute, contentTypes } from '@/services/contentTypes';
 
-const inTable = (path: string) => pageTable.pages.some((p) => '/' + p.path === path);
+const inTable = (path: string) => pageList.some((p) => '/' + p.path === path);
 
 describe('route builders', () => {
   it('name pages of the page table, but for the series lesson', () => {

@@ -4,6 +4,8 @@ import { request } from '@/platform/network';
 import { overlay } from '@/platform/ui';
 import { encrypt } from '@/services/aes';
 import { createSignIn, type Credentials } from '@/services/signIn';
+// The app fetches the steps after the lookup on the first tap; here they are at hand, so each step follows at once.
+import '@/services/signInAttempt';
 
 // The request client reaches the network module itself, not through the runtime's index.
 vi.mock('@/platform/network', async (importOriginal) => ({

@@ -1,12 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { uploadFile, RequestError } from '@/platform/network';
+import { RequestError } from '@/platform/network';
+import { uploadFile } from '@/platform/transfer';
 import { overlay } from '@/platform/ui';
 import { chooseImage } from '@/platform/pictures';
 import { setStorage } from '@/platform/storage';
 import utils from '@/services/utils';
 import type { ChatEntry } from '@/services/types';
 
-vi.mock('@/platform/network', async (orig) => ({ ...(await orig<object>()), uploadFile: vi.fn() }));
+vi.mock('@/platform/transfer', async (orig) => ({ ...(await orig<object>()), uploadFile: vi.fn() }));
 vi.mock('@/platform/pictures', async (orig) => ({ ...(await orig<object>()), chooseImage: vi.fn() }));
 
 describe('time and size texts', () => {
@@ -155,7 +156,8 @@ describe('upLoadImages', () => {
     );
     const pending = utils.upLoadImages(files);
     expect(overlay).toMatchObject({ kind: 'loading', title: '上传中...', mask: false });
-    expect(uploadFile).toHaveBeenCalledTimes(3);
+    // The upload code is fetched on first use; then all three go out together.
+    await vi.waitFor(() => expect(uploadFile).toHaveBeenCalledTimes(3));
     const first = vi.mocked(uploadFile).mock.calls[0][0];
     expect(first).toMatchObject({
       url: '/api/api-file/files-anon',
