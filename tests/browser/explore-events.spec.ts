@@ -1,0 +1,58 @@
+import type { Page } from '@playwright/test';
+import { test, expect, type AppDriver } from './fixtures';
+import type { MockServer } from '../../mock-server/app';
+import type { EventsState } from '../../mock-server/data/events';
+
+const FIND = 'api-enterprise/app/event/findEventOne';
+
+const events = (mock: MockServer) => mock.ctx.slice<EventsState>('events');
+
+async function signIn(app: AppDriver, mock: MockServer) {
+  const member = mock.ctx.core.members.find((m) => m.id === 1)!;
+  await app.start({ token: 'Bearer ' + mock.ctx.issueToken(member) });
+  await app.expectPage('pages/index/index');
+}
+
+/** The event list, reached as a learner reaches it. */
+async function openEventList(app: AppDriver) {
+  await app.open('push', '/pages/knowledgeList/knowledgeList?type=event');
+  await app.expectPage('pages/knowledgeList/knowledgeList');
+}
+
+async function openEvent(app: AppDriver, name: string) {
+  await app.top.getByText(name).click();
+  await app.expectPage('sub-page/details/eventDetails');
+  const notice = app.top.locator('.event-notice');
+  await notice.getByRole('button', { name: '确定' }).click();
+  await expect(notice).toBeHidden();
+}
+
+async function shot(page: Page, name: string) {
+  await page.screenshot({ path: `test-results/explore-events-${name}.png` });
+}
+
+test.describe('event detail, hostile and abandoned', () => {
+  test('null and non-record entries among the other events leave the page and its cards standing', async ({
+    app,
+    mock,
+    page,
+  }) => {
+    mock.script('GET', FIND, {
+      code: 0,
+      data: {
+        ...events(mock).events[0],
+        conversion: 0,
+        state: 0,
+        events: [null, 'x', { id: 452, name: '新年健步走', guide: '绕湖五公里', location: '东湖绿道南门' }],
+      },
+    });
+    await signIn(app, mock);
+    await openEventList(app);
+    await openEvent(app, '读书会：高效能人士的习惯');
+    await expect(app.top.getByRole('heading', { name: '读书会：高效能人士的习惯' })).toBeVisible();
+    await expect(app.top.locator('.event')).toHaveCount(1);
+    await expect(app.top.locator('.event')).toContainText('新年健步走');
+    await expect(app.top.getByRole('button', { name: '立即报名' })).toBeVisible();
+    await shot(page, 'odd-others');
+  });
+});
