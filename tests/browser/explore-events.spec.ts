@@ -4,6 +4,7 @@ import type { MockServer } from '../../mock-server/app';
 import type { EventsState } from '../../mock-server/data/events';
 
 const FIND = 'api-enterprise/app/event/findEventOne';
+const SIGN_FORM = 'api-enterprise/app/event/createEventForm';
 
 const events = (mock: MockServer) => mock.ctx.slice<EventsState>('events');
 
@@ -54,5 +55,30 @@ test.describe('event detail, hostile and abandoned', () => {
     await expect(app.top.locator('.event')).toContainText('新年健步走');
     await expect(app.top.getByRole('button', { name: '立即报名' })).toBeVisible();
     await shot(page, 'odd-others');
+  });
+
+  test('a registration form the server keeps refusing can still be left by the back arrow', async ({
+    app,
+    mock,
+    page,
+  }) => {
+    await signIn(app, mock);
+    await openEventList(app);
+    await openEvent(app, '新年健步走');
+    await app.top.getByRole('button', { name: '立即报名' }).click();
+    const form = app.top.locator('.reg-form');
+    await expect(form).toContainText('表单填写');
+    mock.script('POST', SIGN_FORM, { code: 1, msg: '报名人数已满' });
+    await form.getByRole('button', { name: '确定' }).click();
+    await expect(app.toast()).toHaveText('报名人数已满');
+    await expect(form).toBeVisible();
+    await shot(page, 'form-refused');
+    // The header stays above the dimmed layer; tapping the layer itself still does nothing.
+    await page.mouse.click(300, 200);
+    await expect(form).toBeVisible();
+    await app.top.getByRole('button', { name: '返回' }).click({ timeout: 3000 });
+    await app.expectPage('pages/knowledgeList/knowledgeList');
+    await expect(page.locator('.van-overlay:visible')).toHaveCount(0);
+    expect(mock.requests(SIGN_FORM)).toHaveLength(1);
   });
 });
