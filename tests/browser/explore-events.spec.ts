@@ -82,3 +82,23 @@ test.describe('event detail, hostile and abandoned', () => {
     expect(mock.requests(SIGN_FORM)).toHaveLength(1);
   });
 });
+
+test.describe('event proposal, abandoned steps', () => {
+  test('the back key puts the day picker away and keeps what was typed', async ({ app, mock, page }) => {
+    await signIn(app, mock);
+    await openEventList(app);
+    await app.top.getByRole('button', { name: '发起活动' }).click();
+    await app.expectPage('pages/form/eventForm');
+    await app.top.getByPlaceholder('请输入主办方 例:人力资源部').fill('工会');
+    await app.top.getByRole('button', { name: '开始日期' }).click();
+    const picker = page.locator('.van-picker');
+    await expect(picker).toBeVisible();
+    await page.goBack();
+    await expect(picker).toBeHidden();
+    await app.expectPage('pages/form/eventForm');
+    await expect(app.top.getByPlaceholder('请输入主办方 例:人力资源部')).toHaveValue('工会');
+    // With the picker away, the back key leaves the page.
+    await page.goBack();
+    await app.expectPage('pages/knowledgeList/knowledgeList');
+  });
+});
