@@ -50,6 +50,7 @@ export {
   chooseImage,
   previewImage,
   ChooseCancelled,
+  NotAPicture,
   type ChooseImageSuccess,
   type ChosenPicture,
 } from './pictures';

@@ -6,6 +6,12 @@ import type { EventsState } from '../../mock-server/data/events';
 const FIND = 'api-enterprise/app/event/findEventOne';
 const SIGN_FORM = 'api-enterprise/app/event/createEventForm';
 
+const UPLOAD = 'api-file/files-anon';
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAACXBIWXMAAAPoAAAD6AG1e1JrAAAAEklEQVQImWN4nGbyOM2EAUIBACx2BfX8UIdeAAAAAElFTkSuQmCC',
+  'base64',
+);
+
 const events = (mock: MockServer) => mock.ctx.slice<EventsState>('events');
 
 async function signIn(app: AppDriver, mock: MockServer) {
@@ -100,5 +106,33 @@ test.describe('event proposal, abandoned steps', () => {
     // With the picker away, the back key leaves the page.
     await page.goBack();
     await app.expectPage('pages/knowledgeList/knowledgeList');
+  });
+
+  test('a file that is no picture is not taken as the poster and says so; the poster already chosen stays', async ({
+    app,
+    mock,
+    page,
+  }) => {
+    await signIn(app, mock);
+    await openEventList(app);
+    await app.top.getByRole('button', { name: '发起活动' }).click();
+    await app.expectPage('pages/form/eventForm');
+    const add = app.top.getByRole('button', { name: '添加海报' });
+    let chooser = page.waitForEvent('filechooser');
+    await add.click();
+    await (await chooser).setFiles({ name: '海报.png', mimeType: 'image/png', buffer: PNG });
+    const poster = app.top.getByAltText('海报');
+    await expect(poster).toHaveAttribute('src', /\.png$/);
+    const chosen = await poster.getAttribute('src');
+
+    chooser = page.waitForEvent('filechooser');
+    await add.click();
+    await (
+      await chooser
+    ).setFiles({ name: '说明.txt', mimeType: 'text/plain', buffer: Buffer.from('hello') });
+    await expect(app.toast()).toHaveText('请选择图片');
+    await expect(poster).toHaveAttribute('src', chosen!);
+    expect(mock.requests(UPLOAD)).toHaveLength(1);
+    await shot(page, 'poster-not-picture');
   });
 });
