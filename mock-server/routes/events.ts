@@ -1,9 +1,9 @@
 import type { Context, Next } from 'hono';
 import { defineRoutes, jsonBody, text } from '../context';
-import type { ProfileState } from '../data/profile';
 import { timeText, type ShopState } from '../data/shop';
 import { seedEvents, type DemoEvent, type EventsState } from '../data/events';
 import { fail, ok } from '../envelope';
+import { chargeWithPoints } from '../paidContent';
 import type { EventCardRecord, EventRecord } from '../../src/services/api/events';
 
 const BUY = '/api-enterprise/app/appPointGoods/createGoods';
@@ -168,34 +168,15 @@ export default defineRoutes<EventsState>({
       return c.json(ok({ name: form.name, labelText: form.labelText, format: JSON.stringify(form.fields) }));
     });
 
-    // A paid event costs its price: checked before the shop records the purchase, taken once it has.
-    api.use(BUY, async (c: Context, next: Next) => {
-      const body = await jsonBody(c);
-      const member = ctx.member(c);
-      if (text(body.contentTypeName) !== 'event' || !member) return next();
-      const e = find(body.goodsId);
-      if (!e) return c.json(fail(1, '活动不存在'));
-      if (e.pointStatus !== 1) return c.json(fail(1, '该活动无需兑换'));
-      const balances = ctx.slice<ProfileState>('profile').points;
-      const balance = balances[member.id] ?? 0;
-      if (balance < e.point) return c.json(fail(1, `积分不足，兑换需要${e.point}积分`));
-      await next();
-      const reply = (await c.res
-        .clone()
-        .json()
-        .catch(() => null)) as { code?: number } | null;
-      if (reply?.code !== 0) return;
-      balances[member.id] = balance - e.point;
-      const history = (ctx.slice<ShopState>('shop').pointList[member.id] ??= []);
-      history.unshift({
-        goodsName: '',
-        name: `活动《${e.name}》`,
-        createAt: timeText(new Date()),
-        type: 1,
-        point: 0,
-        payTotal: e.point,
-        status: 0,
-      });
-    });
+    // A paid event costs its price, taken from the balance as the shop records the purchase.
+    api.use(
+      BUY,
+      chargeWithPoints(ctx, 'event', (goodsId) => {
+        const e = find(goodsId);
+        if (!e) return '活动不存在';
+        if (e.pointStatus !== 1) return '该活动无需兑换';
+        return { point: e.point, historyName: `活动《${e.name}》` };
+      }),
+    );
   },
 });

@@ -38,6 +38,8 @@ export const routeModules: RouteModule<any>[] = [
   camps,
   // Before the shop and the forms: it charges paid events and serves their registration forms.
   events,
+  // Before the shop: it charges paid live classes.
+  live,
   shop,
   files,
   home,
@@ -50,7 +52,6 @@ export const routeModules: RouteModule<any>[] = [
   mentoring,
   projects,
   reading,
-  live,
   lessons,
   browse,
   study,

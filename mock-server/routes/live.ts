@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { defineRoutes, jsonBody, text, type MockContext } from '../context';
 import { fail, ok } from '../envelope';
+import { chargeWithPoints } from '../paidContent';
 import { rtmUidOf, seedLive, stamp, type LiveState } from '../data/live';
 import type { ChatMessage } from '../../src/services/api/live';
 
@@ -34,6 +35,19 @@ export default defineRoutes<LiveState>({
   seed: seedLive,
   register(api, ctx, state) {
     const find = (id: unknown) => state().classes.find((k) => String(k.record.id) === text(id));
+
+    // A paid live class costs its price, bought by its own id or by its camp task's.
+    api.use(
+      '/api-enterprise/app/appPointGoods/createGoods',
+      chargeWithPoints(ctx, 'streaming', (goodsId) => {
+        const live = state().classes.find((k) =>
+          [String(k.record.id), String(k.campTaskId ?? '')].includes(text(goodsId)),
+        );
+        if (!live) return '直播不存在';
+        if (live.record.pointStatus !== 1) return '该直播无需兑换';
+        return { point: Number(live.record.point) || 0, historyName: `直播《${live.record.name}》` };
+      }),
+    );
 
     api.get(
       '/api-goods/app/liveStreaming/appFindOne',

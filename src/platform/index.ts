@@ -41,7 +41,13 @@ export { createCanvasContext, canvasToTempFilePath, CanvasError, type CanvasCont
 export { saveImageToPhotosAlbum } from './album';
 export { getCacheSize, clearCache } from './cache';
 export { default as WebView } from './WebView.vue';
-export { chooseImage, ChooseCancelled, type ChooseImageSuccess, type ChosenPicture } from './pictures';
+export {
+  chooseImage,
+  ChooseCancelled,
+  NotAPicture,
+  type ChooseImageSuccess,
+  type ChosenPicture,
+} from './pictures';
 export { previewImage, type LongPressActions } from './picturePreview';
 export {
   getInstalledPackage,

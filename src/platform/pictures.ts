@@ -21,6 +21,18 @@ export interface ChooseImageOptions {
   sourceType?: Array<'album' | 'camera'>;
 }
 
+/** Rejected with this when every file the user picked is something other than a picture. */
+export class NotAPicture extends Error {
+  constructor() {
+    super('chooseImage:fail not a picture');
+    this.name = 'NotAPicture';
+  }
+}
+
+// The chooser only suggests pictures: a phone's file browser still lets any file through.
+// A file the browser cannot type is let through, as some cameras hand those over.
+const isPicture = (f: File) => !f.type || f.type.startsWith('image/');
+
 /** Rejected with this when the user closes the chooser without picking. */
 export class ChooseCancelled extends Error {
   constructor() {
@@ -41,10 +53,11 @@ export function chooseImage(options: ChooseImageOptions = {}): Promise<ChooseIma
     input.style.display = 'none';
     const done = () => input.remove();
     input.addEventListener('change', () => {
-      const files = Array.from(input.files ?? []).slice(0, count);
+      const picked = Array.from(input.files ?? []);
+      const files = picked.filter(isPicture).slice(0, count);
       done();
       if (!files.length) {
-        reject(new ChooseCancelled());
+        reject(picked.length ? new NotAPicture() : new ChooseCancelled());
         return;
       }
       const tempFiles = files.map((f) => ({ path: registerFile(f), size: f.size, name: f.name }));

@@ -1,5 +1,5 @@
 /** The rules of the event detail: its record, bottom bar and registration form. */
-import type { EventRecord, RegistrationField } from './api/events';
+import type { EventCardRecord, EventRecord, RegistrationField } from './api/events';
 import { format } from './utils/time';
 
 const FULL_WIDTH = 'style="width:100%;height:auto;display:block;" ';
@@ -13,14 +13,20 @@ export function fullWidthPictures(html: unknown): string {
 const dateText = (value: unknown): string =>
   typeof value === 'string' || typeof value === 'number' ? format(value, 'yyyy-MM-dd HH:mm:ss') : '';
 
-/** The record as the page shows it: the dates as text, the description's pictures at full width. */
+const isCard = (e: unknown): e is EventCardRecord => !!e && typeof e === 'object' && !Array.isArray(e);
+
+/**
+ * The record as the page shows it: the dates as text, the description's
+ * pictures at full width, and only the other events there is a card for (a
+ * null among them would take the whole page down).
+ */
 export function eventView(record: EventRecord): EventRecord {
   return {
     ...record,
     dateStart: dateText(record.dateStart),
     dateEnd: dateText(record.dateEnd),
     content: fullWidthPictures(record.content),
-    events: Array.isArray(record.events) ? record.events : [],
+    events: Array.isArray(record.events) ? record.events.filter(isCard) : [],
   };
 }
 

@@ -147,7 +147,7 @@ test.describe('event detail', () => {
     ]);
     await expect(form.getByPlaceholder('请输入姓名')).toBeVisible();
     // The dimmed layer does not close it.
-    await page.mouse.click(20, 40);
+    await page.mouse.click(300, 200);
     await expect(form).toBeVisible();
 
     await form.getByPlaceholder('请输入姓名').fill('林晓');

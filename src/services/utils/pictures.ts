@@ -1,9 +1,10 @@
 /** Choosing, previewing and uploading pictures. */
 // The runtime's own modules: its index would bring every device service into the first screen.
-import { chooseImage as choosePictures } from '@/platform/pictures';
+import { chooseImage as choosePictures, NotAPicture } from '@/platform/pictures';
 import { getStorage } from '@/platform/storage';
 import { hideLoading, showLoading } from '@/platform/ui';
 import { settings as config } from '../settings';
+import { toast } from './feedback';
 import { parseEnvelope } from '../envelope';
 import type { ChosenFile, UploadedFile, Utils } from '../types';
 
@@ -17,8 +18,10 @@ export function chooseImage(
   count = 9,
   sources: Array<'album' | 'camera'> = ['album', 'camera'],
 ): void {
-  // A cancelled choice (or one the browser refuses) calls nothing.
-  choosePictures({ count, sourceType: sources }).then(callback, () => undefined);
+  // A cancelled choice (or one the browser refuses) calls nothing; a file that is no picture says so.
+  choosePictures({ count, sourceType: sources }).then(callback, (failed: unknown) => {
+    if (failed instanceof NotAPicture) toast('请选择图片');
+  });
 }
 
 type Upload = typeof import('@/platform/transfer').uploadFile;

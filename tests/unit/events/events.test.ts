@@ -48,6 +48,11 @@ describe('event record', () => {
     expect(view.events).toEqual([]);
   });
 
+  it('keeps only the other events that are records', () => {
+    const events = [null, 'x', 7, [], { id: 452, name: '新年健步走' }] as unknown as EventRecord['events'];
+    expect(eventView({ id: 1, events }).events).toEqual([{ id: 452, name: '新年健步走' }]);
+  });
+
   it('draws no picture rule into what is not HTML', () => {
     expect(fullWidthPictures(undefined)).toBe('');
     expect(eventView({ id: 1, dateStart: '' }).dateStart).toBe('');
