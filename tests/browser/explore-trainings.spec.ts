@@ -2,7 +2,12 @@ import type { Page } from '@playwright/test';
 import { test, expect, type AppDriver } from './fixtures';
 import type { MockServer } from '../../mock-server/app';
 
+const LEARNER = 'api-enterprise/app/learnproject/findGroupOjtDetailById';
+const FLAGS = 'api-enterprise/app/teach/findOne';
 const CHECKLIST = 'api-enterprise/app/student/listTask';
+const KEY_EXP = 'api-enterprise/app/teachtaskevaluation/dutyList';
+const MODULE = 'api-enterprise/app/ojtmoduleevaluation/dutyList';
+const TRAINING = 'api-enterprise/app/learnproject/findOjtById';
 const MY_CHECKLIST = 'api-enterprise/app/student/listStudentTask';
 
 const VIEW = 'sub-page/jobTrain/studentStudyDetails';
@@ -64,5 +69,86 @@ test.describe('trainings with a hostile server', () => {
     await tab(app, '收到评价').click();
     await expect(app.top.locator('.sheet-line')).toHaveCount(2);
     await expect(line(app, '1.2')).toContainText('收银结算已达标');
+  });
+});
+
+test.describe('trainings as people reach them', () => {
+  test('a tutor goes home → centre → plan → learner, judges a task in its form and sees it judged back', async ({
+    app,
+    mock,
+    page,
+  }) => {
+    await signIn(app, mock, 1);
+    await app.top.locator('.tile').first().click();
+    await app.expectPage('sub-page/jobTrain/jobTrainList');
+    await app.top.locator('.plan__name', { hasText: '收银员冬季带教' }).click();
+    await app.expectPage('sub-page/jobTrain/jobTrainDetails');
+    await app.top.locator('.learner', { hasText: '李强' }).click();
+    await app.expectPage(VIEW);
+    await tab(app, '评价学员').click();
+    await expect(line(app, '1.1')).toContainText('开班准备未评价去评价');
+    // Two quick taps open one form.
+    await line(app, '1.1').getByRole('button', { name: '去评价' }).dblclick();
+    await app.expectPage('sub-page/jobTrain/teachTalk');
+    expect((await app.routes()).at(-1)).toBe(
+      '/sub-page/jobTrain/teachTalk?groupId=601&studentId=32&taskId=911',
+    );
+    expect(await app.routes()).toHaveLength(5);
+
+    const radio = (title: string, name: string) =>
+      app.top
+        .locator('.sheet-box', { hasText: title })
+        .getByRole('radio', { name: new RegExp('^[^\\u4e00-\\u9fff]*' + name + '$') });
+    await radio('总体评价', '胜任').click();
+    for (const step of ['步骤1：', '步骤2：', '步骤3：']) await radio(step, '达标').click();
+    await app.top.getByRole('button', { name: '确认评价结果' }).click();
+    await app.expectPage(VIEW);
+    await expect(line(app, '1.1')).toContainText('开班准备已达标');
+    await line(app, '1.1').scrollIntoViewIfNeeded();
+    await shot(page, 'tutor-back-from-form');
+
+    // Back, step by step, to home.
+    for (const path of [
+      'sub-page/jobTrain/jobTrainDetails',
+      'sub-page/jobTrain/jobTrainList',
+      'pages/index/index',
+    ]) {
+      await app.top.getByRole('button', { name: '返回' }).click();
+      await app.expectPage(path);
+    }
+  });
+});
+
+test.describe('leaving a training page while its record is on its way', () => {
+  test('the learner who left sees no change notice elsewhere, and nothing more is asked', async ({
+    app,
+    mock,
+    page,
+  }) => {
+    await signIn(app, mock, 3);
+    mock.script('GET', TRAINING, {
+      delayMs: 1200,
+      code: 0,
+      data: { id: 22, name: '收银岗位带教', groupId: 502, teachId: 801, tipStatus: 1, evaluationState: 1 },
+    });
+    await app.open('push', `/${DETAIL}?id=22`);
+    await expect.poll(() => mock.requests(TRAINING).length).toBe(1);
+    await page.goBack();
+    await app.expectPage('pages/index/index');
+    await page.waitForTimeout(1800);
+    await expect(page.locator('.k-modal')).toHaveCount(0);
+    expect(mock.requests(KEY_EXP)).toHaveLength(0);
+  });
+
+  test('the tutor who left asks for no sheet flags', async ({ app, mock, page }) => {
+    await signIn(app, mock, 1);
+    mock.script('GET', LEARNER, { delayMs: 1200, code: 0, data: { name: '收银员冬季带教', teachId: 801 } });
+    await app.open('push', `/${VIEW}?id=701&groupId=601&userId=31`);
+    await expect.poll(() => mock.requests(LEARNER).length).toBe(1);
+    await page.goBack();
+    await app.expectPage('pages/index/index');
+    await page.waitForTimeout(1800);
+    expect(mock.requests(FLAGS)).toHaveLength(0);
+    expect(mock.requests(MODULE)).toHaveLength(0);
   });
 });
