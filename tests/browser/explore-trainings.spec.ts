@@ -8,6 +8,7 @@ const CHECKLIST = 'api-enterprise/app/student/listTask';
 const KEY_EXP = 'api-enterprise/app/teachtaskevaluation/dutyList';
 const MODULE = 'api-enterprise/app/ojtmoduleevaluation/dutyList';
 const TRAINING = 'api-enterprise/app/learnproject/findOjtById';
+const MORE = 'api-enterprise/app/learnproject/listOjtApp';
 const MY_CHECKLIST = 'api-enterprise/app/student/listStudentTask';
 
 const VIEW = 'sub-page/jobTrain/studentStudyDetails';
@@ -151,4 +152,75 @@ test.describe('leaving a training page while its record is on its way', () => {
     expect(mock.requests(FLAGS)).toHaveLength(0);
     expect(mock.requests(MODULE)).toHaveLength(0);
   });
+});
+
+test.describe('a learner reaching the trainings', () => {
+  test('through the on-the-job tile: landing, a manual, more trainings, a card, and back home', async ({
+    app,
+    mock,
+    page,
+  }) => {
+    await signIn(app, mock, 1);
+    await app.top.locator('.tile').nth(1).click();
+    await app.expectPage('sub-page/jobTrain/jobTrainCombine');
+    expect(mock.requests('api-enterprise/app/learnproject/listOjtAndTeach').map((r) => r.query)).toEqual([
+      { type: '0' },
+    ]);
+    await app.top.locator('.manual-card').first().click();
+    await app.expectPage('sub-page/manualDetail/manualDetail');
+    expect((await app.routes()).at(-1)).toBe(
+      '/sub-page/manualDetail/manualDetail?teachId=801&title=' + encodeURIComponent('门店收银员'),
+    );
+    await app.top.getByRole('button', { name: '返回' }).click();
+    await app.expectPage('sub-page/jobTrain/jobTrainCombine');
+    await app.top.getByRole('button', { name: '查看更多>' }).nth(1).click();
+    await app.expectPage('sub-page/jobTrain/jobTrainMore');
+    await shot(page, 'more');
+    // The card's own button opens the training once.
+    await app.top.locator('.task-card').first().getByRole('button', { name: '开始学习' }).click();
+    await app.expectPage(DETAIL);
+    expect(await app.routes()).toEqual([
+      '/pages/index/index',
+      '/sub-page/jobTrain/jobTrainCombine',
+      '/sub-page/jobTrain/jobTrainMore',
+      '/sub-page/learnTasks/jobTrainingDetail?id=21',
+    ]);
+    await shot(page, 'detail');
+    for (const path of [
+      'sub-page/jobTrain/jobTrainMore',
+      'sub-page/jobTrain/jobTrainCombine',
+      'pages/index/index',
+    ]) {
+      await app.top.getByRole('button', { name: '返回' }).click();
+      await app.expectPage(path);
+    }
+  });
+});
+
+test('a refused first page of a tab tells the learner to tap the tab, and the tap asks again', async ({
+  app,
+  mock,
+  page,
+}) => {
+  await signIn(app, mock, 3);
+  await app.open('push', '/sub-page/jobTrain/jobTrainMore');
+  await app.expectPage('sub-page/jobTrain/jobTrainMore');
+  mock.script('GET', MORE, { code: 1, msg: '服务繁忙' });
+  await tab(app, '已完成（2）').click();
+  await expect(app.top.getByText('加载失败，请点击上方标签重试')).toBeVisible();
+  await shot(page, 'more-refused');
+  // The list takes no pull-down: pulling asks nothing.
+  await page.mouse.move(187, 300);
+  await page.mouse.down();
+  await page.mouse.move(187, 550, { steps: 8 });
+  await page.mouse.up();
+  await page.waitForTimeout(500);
+  expect(mock.requests(MORE)).toHaveLength(2);
+  await tab(app, '已完成（2）').click();
+  await expect(app.top.locator('.task-card')).toHaveCount(2);
+  expect(mock.requests(MORE).map((r) => r.query)).toEqual([
+    { completeStatus: '1', page: '1', limit: '10' },
+    { completeStatus: '2', page: '1', limit: '10' },
+    { completeStatus: '2', page: '1', limit: '10' },
+  ]);
 });
