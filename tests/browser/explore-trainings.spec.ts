@@ -1,12 +1,14 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type AppDriver } from './fixtures';
 import type { MockServer } from '../../mock-server/app';
+import type { TrainingsState } from '../../mock-server/data/trainings';
 
 const LEARNER = 'api-enterprise/app/learnproject/findGroupOjtDetailById';
 const FLAGS = 'api-enterprise/app/teach/findOne';
 const CHECKLIST = 'api-enterprise/app/student/listTask';
 const KEY_EXP = 'api-enterprise/app/teachtaskevaluation/dutyList';
 const MODULE = 'api-enterprise/app/ojtmoduleevaluation/dutyList';
+const CYCLES = 'api-enterprise/app/performanceevaluationevaluate/findEvaluateList';
 const TRAINING = 'api-enterprise/app/learnproject/findOjtById';
 const MORE = 'api-enterprise/app/learnproject/listOjtApp';
 const MY_CHECKLIST = 'api-enterprise/app/student/listStudentTask';
@@ -223,4 +225,51 @@ test('a refused first page of a tab tells the learner to tap the tab, and the ta
     { completeStatus: '2', page: '1', limit: '10' },
     { completeStatus: '2', page: '1', limit: '10' },
   ]);
+});
+
+test('every combination of the four sheet flags: its menu, its first sheet chosen and only that list asked', async ({
+  app,
+  mock,
+}) => {
+  test.setTimeout(150_000);
+  const NAMES = ['操作检查表', '关键历练评估表', '模块总体考核表', '绩效评估表'];
+  const LISTS = [null, KEY_EXP, MODULE, CYCLES];
+  const FIELDS = ['examineState', 'evaluationState', 'moduleState', 'performanceState'];
+  const asked = () => LISTS.map((p) => (p ? mock.requests(p).length : 0));
+  await signIn(app, mock, 1);
+  const member3 = 'Bearer ' + mock.ctx.issueToken(mock.ctx.core.members.find((m) => m.id === 3)!);
+  const member1 = 'Bearer ' + mock.ctx.issueToken(mock.ctx.core.members.find((m) => m.id === 1)!);
+  for (let bits = 0; bits < 16; bits++) {
+    const on = [0, 1, 2, 3].filter((k) => bits & (1 << k));
+    // A flag other than 1 (here 2) means the sheet is not used.
+    const flags = Object.fromEntries(FIELDS.map((f, k) => [f, on.includes(k) ? 1 : 2]));
+    const first = on[0];
+    // Manual 801 is the manual of plan 701 and of the learner's training 21.
+    mock.ctx.slice<TrainingsState>('trainings').flags.set(801, flags);
+    for (const side of ['tutor', 'learner'] as const) {
+      const before = asked();
+      if (side === 'tutor') {
+        await app.setStorage('token', member1);
+        await app.open('push', `/${VIEW}?id=701&groupId=601&userId=32`);
+        await app.expectPage(VIEW);
+        await tab(app, '评价学员').click();
+      } else {
+        await app.setStorage('token', member3);
+        await app.open('push', `/${DETAIL}?id=21`);
+        await app.expectPage(DETAIL);
+        await tab(app, '收到评价').click();
+      }
+      const menu = app.top.getByRole('tablist', { name: '评价表' });
+      await expect(menu.getByRole('tab'), `${side} ${bits}`).toHaveText(on.map((k) => NAMES[k]));
+      if (first === undefined) {
+        await expect(app.top.getByText('暂未关联相关内容')).toBeVisible();
+        await expect(menu.getByRole('tab', { selected: true })).toHaveCount(0);
+      } else {
+        await expect(menu.getByRole('tab', { selected: true })).toHaveText(NAMES[first]);
+      }
+      await app.settled();
+      const more = asked().map((n, k) => n - before[k]);
+      expect(more, `${side} ${bits}`).toEqual(LISTS.map((p, k) => (p && k === first ? 1 : 0)));
+    }
+  }
 });
