@@ -6,6 +6,7 @@ import type { TrainingsState } from '../../mock-server/data/trainings';
 const LEARNER = 'api-enterprise/app/learnproject/findGroupOjtDetailById';
 const FLAGS = 'api-enterprise/app/teach/findOne';
 const CHECKLIST = 'api-enterprise/app/student/listTask';
+const FEEDBACK = 'api-enterprise/app/teacher/listDuty';
 const KEY_EXP = 'api-enterprise/app/teachtaskevaluation/dutyList';
 const MODULE = 'api-enterprise/app/ojtmoduleevaluation/dutyList';
 const CYCLES = 'api-enterprise/app/performanceevaluationevaluate/findEvaluateList';
@@ -272,4 +273,62 @@ test('every combination of the four sheet flags: its menu, its first sheet chose
       expect(more, `${side} ${bits}`).toEqual(LISTS.map((p, k) => (p && k === first ? 1 : 0)));
     }
   }
+});
+
+test.describe('replies that arrive after the tab or sheet has changed', () => {
+  // The loading overlay holds taps while a request is out; a tap that gets through (a fast finger, a
+  // slow overlay) is stood in for by a click sent to the tab itself.
+  const tapThrough = (app: AppDriver, name: string) => tab(app, name).dispatchEvent('click');
+
+  test("the tutor's feedback and checklist, and the sheet lists, keep what the shown tab asked for", async ({
+    app,
+    mock,
+    page,
+  }) => {
+    await signIn(app, mock, 1);
+    await app.open('push', `/${VIEW}?id=701&groupId=601&userId=31`);
+    await app.expectPage(VIEW);
+    mock.script('GET', FEEDBACK, {
+      delayMs: 1200,
+      code: 0,
+      data: [{ id: 9, name: '迟到的职责', status: 1, taskList: [] }],
+    });
+    await tapThrough(app, '收到评价');
+    await tapThrough(app, '评价学员');
+    await expect(line(app, '1.1')).toContainText('开班准备');
+    await page.waitForTimeout(1500);
+    await tapThrough(app, '收到评价');
+    await expect(line(app, '职责1：收银作业')).toBeVisible();
+    await expect(app.top.getByText('迟到的职责')).toHaveCount(0);
+
+    await tapThrough(app, '评价学员');
+    mock.script('GET', KEY_EXP, {
+      delayMs: 1200,
+      code: 0,
+      data: [{ id: 1, name: '迟到的关键历练', appraiseStatus: 1 }],
+    });
+    await tapThrough(app, '关键历练评估表');
+    await tapThrough(app, '模块总体考核表');
+    await expect(line(app, '职责1：收银作业')).toBeVisible();
+    await page.waitForTimeout(1500);
+    await expect(app.top.getByText('迟到的关键历练')).toHaveCount(0);
+    await expect(tab(app, '模块总体考核表')).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test("the learner's trainings list keeps the tab chosen last", async ({ app, mock, page }) => {
+    await signIn(app, mock, 3);
+    await app.open('push', '/sub-page/jobTrain/jobTrainMore');
+    await app.expectPage('sub-page/jobTrain/jobTrainMore');
+    mock.script('GET', MORE, {
+      delayMs: 1200,
+      code: 0,
+      count: 1,
+      data: [{ type: 2, id: 99, name: '迟到的训练', latelyState: 2 }],
+    });
+    await tapThrough(app, '已完成（2）');
+    await tapThrough(app, '未完成（1）');
+    await expect(app.top.locator('.task-card')).toHaveText([/门店运营实操/]);
+    await page.waitForTimeout(1500);
+    await expect(app.top.locator('.task-card')).toHaveText([/门店运营实操/]);
+  });
 });
