@@ -332,3 +332,37 @@ test.describe('replies that arrive after the tab or sheet has changed', () => {
     await expect(app.top.locator('.task-card')).toHaveText([/门店运营实操/]);
   });
 });
+
+test('the tutor confirms a key experience and a cycle in their forms; each list shows it evaluated on return', async ({
+  app,
+  mock,
+  page,
+}) => {
+  await signIn(app, mock, 1);
+  await app.open('push', `/${VIEW}?id=701&groupId=601&userId=32`);
+  await app.expectPage(VIEW);
+  await tab(app, '评价学员').click();
+  const confirm = async (form: string) => {
+    await app.expectPage(form);
+    await app.top.getByRole('button', { name: '确认评价结果' }).click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toContainText('结果将展示给学员，是否确认该结果？');
+    await dialog.getByRole('button', { name: '确认结果' }).click();
+    await app.expectPage(VIEW);
+  };
+
+  await tab(app, '关键历练评估表').click();
+  await expect(line(app, '职责2：现金管理')).toContainText('未评价');
+  await line(app, '职责2：现金管理').getByRole('button', { name: '去评价' }).click();
+  await confirm('sub-page/jobTrain/teachTalkOne');
+  await expect(line(app, '职责2：现金管理')).toContainText('已评价');
+
+  await tab(app, '绩效评估表').click();
+  const cycle = line(app, '(1月)');
+  await expect(cycle).toContainText('未评价');
+  await cycle.getByRole('button', { name: '去评价' }).click();
+  await confirm('sub-page/jobTrain/teachTalkThree');
+  await expect(cycle).toContainText('已评价');
+  await cycle.scrollIntoViewIfNeeded();
+  await shot(page, 'tutor-cycles-back');
+});
