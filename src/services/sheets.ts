@@ -6,7 +6,7 @@
  */
 // The runtime's own modules: the sheets need only navigation and the dialog.
 import { back } from '@/platform/navigation';
-import { showModal } from '@/platform/ui';
+import { hideLoading, showModal } from '@/platform/ui';
 import type { QueryValue } from '@/platform/route';
 import config from './config';
 import utils from './utils';
@@ -65,6 +65,43 @@ export function setField(record: Record<string, unknown>, key: string, value: un
   record[key] = value;
 }
 
+/** The rows of a list as a page draws them: no list is an empty one, and a row that is no record is left out. */
+export function recordsOf<T extends object>(v: unknown): T[] {
+  return Array.isArray(v)
+    ? (v.filter((r) => r !== null && typeof r === 'object' && !Array.isArray(r)) as T[])
+    : [];
+}
+
+/**
+ * One stay on a sheet page, from its load to its unload. The loading overlay
+ * covers the whole app, so a request still on its way when the page is left
+ * must not keep covering the page below; and a save that ends after the page
+ * has gone must not take the page below away as well.
+ */
+export function sheetVisit() {
+  let left = false;
+  let running = 0;
+  return {
+    get left() {
+      return left;
+    },
+    async wait<T>(request: Promise<T>): Promise<T> {
+      running++;
+      try {
+        return await request;
+      } finally {
+        running--;
+      }
+    },
+    leave(): void {
+      left = true;
+      if (running > 0) hideLoading();
+    },
+  };
+}
+
+export type SheetVisit = ReturnType<typeof sheetVisit>;
+
 export type BackTiming = 'now' | 'afterToast';
 
 /**
@@ -72,9 +109,10 @@ export type BackTiming = 'now' | 'afterToast';
  * the page has left: a second tap while the dialog, the request or the
  * closing toast shows sends nothing, so a sheet is saved once.
  */
-export function sheetSaver() {
+export function sheetSaver(visit: SheetVisit = sheetVisit()) {
   let held = false;
   return {
+    visit,
     get busy() {
       return held;
     },
@@ -92,7 +130,7 @@ export function sheetSaver() {
       held = true;
       let reply: ReplyEnvelope<unknown> | null = null;
       try {
-        if (await ask()) reply = await send();
+        if ((await ask()) && !visit.left) reply = await visit.wait(send());
       } catch {
         reply = null;
       }
@@ -101,12 +139,14 @@ export function sheetSaver() {
         return false;
       }
       const msg = textOf(reply.msg);
+      // Left meanwhile by the back key: the sheet is saved, and the page now on top stays.
+      const leave = () => (visit.left ? Promise.resolve() : back(1).catch(() => undefined));
       if (timing === 'now') {
         // Shown once the page below is back, so an overlay of its own reload does not take the toast's place.
-        await back(1).catch(() => undefined);
+        await leave();
         utils.toast(msg);
       } else {
-        utils.toast(msg, () => void back(1));
+        utils.toast(msg, () => void leave());
       }
       return true;
     },

@@ -11,6 +11,7 @@ import {
   presetExperiences,
   presetStages,
   sheetSaver,
+  sheetVisit,
   stageLabel,
   unitName,
   unitOfRoute,
@@ -214,5 +215,21 @@ describe('saving a sheet', () => {
     expect(msg).toBe('提交成功');
     later!();
     expect(back).toHaveBeenCalledWith(1);
+  });
+
+  it('a sheet left before its save ends is saved without taking the page below away', async () => {
+    const back = vi.spyOn(navigation, 'back').mockResolvedValue();
+    const toast = vi.spyOn(utils, 'toast').mockImplementation(() => undefined);
+    const visit = sheetVisit();
+    const saver = sheetSaver(visit);
+    let answer: (r: { code: number; msg: string; data: null }) => void = () => undefined;
+    const send = vi.fn(() => new Promise<{ code: number; msg: string; data: null }>((r) => (answer = r)));
+    const done = saver.run(send, 'now');
+    await vi.waitFor(() => expect(send).toHaveBeenCalledTimes(1));
+    visit.leave();
+    answer({ code: 0, msg: '保存成功', data: null });
+    expect(await done).toBe(true);
+    expect(toast).toHaveBeenCalledWith('保存成功');
+    expect(back).not.toHaveBeenCalled();
   });
 });
