@@ -18,6 +18,7 @@ import type {
   FeedbackSection,
   KeyExperienceItem,
   ModuleAssessment,
+  ModuleTaskScore,
   OperationChecklist,
   StageEvaluationItem,
 } from './api/sheets';
@@ -166,7 +167,7 @@ export interface ChecklistState {
 
 /** The form's sheet: an unjudged step (no `isPass`, or null) has an empty choice and comment; judged steps keep theirs. */
 export function checklistForm(data: OperationChecklist | undefined | null): ChecklistState {
-  const list = Array.isArray(data?.list) ? data.list : [];
+  const list = recordsOf<ChecklistStep>(data?.list);
   return {
     id: data?.id,
     taskName: textOf(data?.taskName),
@@ -175,7 +176,7 @@ export function checklistForm(data: OperationChecklist | undefined | null): Chec
     statusContent: textOf(data?.statusContent),
     list: list.map((step) =>
       unchosen(step?.isPass)
-        ? { ...step, isPass: '', teachConent: textOf(step?.teachConent) }
+        ? { ...step, isPass: '', teachConent: textOf(step.teachConent) }
         : { ...step, teachConent: textOf(step.teachConent) },
     ),
   };
@@ -204,8 +205,8 @@ export const EXPERIENCE_SCALE: { value: number; lines: string[] }[] = [
 
 /** An item never rated starts in the right-hand column (2); a saved value stays. */
 export function presetExperiences(items: KeyExperienceItem[] | undefined | null): KeyExperienceItem[] {
-  return (Array.isArray(items) ? items : []).map((item) =>
-    unchosen(item?.evaluateStatus) ? { ...item, evaluateStatus: 2 } : { ...item },
+  return recordsOf<KeyExperienceItem>(items).map((item) =>
+    unchosen(item.evaluateStatus) ? { ...item, evaluateStatus: 2 } : { ...item },
   );
 }
 
@@ -242,7 +243,7 @@ export const MODULE_RESULTS = [
  */
 export function moduleSheet(data: ModuleAssessment | undefined | null, preset: boolean): ModuleAssessment {
   const record = { ...(data ?? {}) };
-  const tasks = Array.isArray(record.taskList) ? record.taskList : [];
+  const tasks = recordsOf<ModuleTaskScore>(record.taskList);
   return {
     ...record,
     assessment: Array.isArray(record.assessment) ? record.assessment.map(Number) : [],
@@ -251,7 +252,7 @@ export function moduleSheet(data: ModuleAssessment | undefined | null, preset: b
     skill: textOf(record.skill),
     enhanceSkill: textOf(record.enhanceSkill),
     evaluationContent: textOf(record.evaluationContent),
-    taskList: tasks.map((t) => (preset && unchosen(t?.score) ? { ...t, score: 2 } : { ...t })),
+    taskList: tasks.map((t) => (preset && unchosen(t.score) ? { ...t, score: 2 } : { ...t })),
   };
 }
 
@@ -281,8 +282,8 @@ export const RATING_OPTIONS = [
 
 /** On the form, an item without an improvement starts at 1 %, "是" and "3分-达到要求", all three together. */
 export function presetStages(items: StageEvaluationItem[] | undefined | null): StageEvaluationItem[] {
-  return (Array.isArray(items) ? items : []).map((item) =>
-    utils.isEmpty(item?.improvement)
+  return recordsOf<StageEvaluationItem>(items).map((item) =>
+    utils.isEmpty(item.improvement)
       ? { ...item, improvement: 1, resultAnastomose: 1, meetRequirement: 2 }
       : { ...item },
   );
@@ -343,13 +344,14 @@ export function builtInFeedback(): FeedbackSection[] {
 
 /** The server's sections when it gives any (null answers and comments read as empty), else the built-in set. */
 export function feedbackSections(list: FeedbackSection[] | undefined | null): FeedbackSection[] {
-  if (!Array.isArray(list) || list.length === 0) return builtInFeedback();
-  return list.map((section) => ({
+  const sections = recordsOf<FeedbackSection>(list);
+  if (sections.length === 0) return builtInFeedback();
+  return sections.map((section) => ({
     ...section,
-    ques: (Array.isArray(section?.ques) ? section.ques : []).map((q) => ({
+    ques: recordsOf<FeedbackQuestion>(section.ques).map((q) => ({
       ...q,
-      options: unchosen(q?.options) ? '' : q.options,
-      comments: textOf(q?.comments),
+      options: unchosen(q.options) ? '' : q.options,
+      comments: textOf(q.comments),
     })),
   }));
 }

@@ -103,3 +103,104 @@ test.describe('leaving a sheet while it talks to the server', () => {
     await shot(page, 'after-hang');
   });
 });
+
+const HTML =
+  '<img src=x onerror="window.__pwned=1"><div style="position:fixed;inset:0;background:red">盖住</div>';
+const JUNK = [null, 'x', 3, []];
+
+test.describe('sheets from a server that sends rows that are no records', () => {
+  const cases: {
+    route: string;
+    path: string;
+    data: Record<string, unknown>;
+    shows: string[];
+    rows: [string, number];
+  }[] = [
+    {
+      route: '/sub-page/jobTrain/teachTalkResult?groupId=601&taskId=912',
+      path: OWN_CHECKLIST,
+      data: {
+        taskName: HTML,
+        status: 1,
+        list: [...JUNK, { stepName: '扫描商品', isPass: 1, teachConent: HTML }],
+      },
+      shows: ['步骤1：扫描商品', '导师评语：' + HTML],
+      rows: ['.sheet-box', 2],
+    },
+    {
+      route: '/sub-page/jobTrain/teachTalkOneResult?groupId=601&dutyId=901',
+      path: KEY,
+      data: {
+        dutyName: HTML,
+        evaluationAPPVOList: [
+          ...JUNK,
+          { content: '高峰时段独立收银', timeCount: 3, timeUnit: 3, frequenceCount: 2, evaluateStatus: 0 },
+        ],
+      },
+      shows: ['高峰时段独立收银（3个月2次）'],
+      rows: ['.scale__row', 1],
+    },
+    {
+      route: '/sub-page/jobTrain/teachTalkTwoResult?groupId=601&dutyId=901',
+      path: 'api-enterprise/app/ojtmoduleevaluation/dutyModuleDetail',
+      data: { attitude: HTML, taskList: [...JUNK, { name: '开班准备', score: 3 }] },
+      shows: ['开班准备'],
+      rows: ['.scale__row', 1],
+    },
+    {
+      route: '/sub-page/jobTrain/teachTalkThreeResult?groupId=601&cycleId=1101&teachId=801&count=1&unit=3',
+      path: 'api-enterprise/app/performanceevaluationevaluate/findTeacherEvaluateOne',
+      data: {
+        content: HTML,
+        stageEvaluateList: [
+          ...JUNK,
+          { performanceName: '收银差错率', improvement: 40, resultAnastomose: 0, meetRequirement: 3 },
+        ],
+      },
+      shows: ['收银差错率 第1个月'],
+      rows: ['.performance__item', 1],
+    },
+    {
+      route: '/sub-page/jobTrain/studentTalkResult?groupId=601&dutyId=901&studentId=31',
+      path: 'api-enterprise/app/student/findDetail',
+      data: {
+        teacherName: HTML,
+        list: [...JUNK, { title: '带教态度', ques: [...JUNK, { title: '该导师是否耐心？', options: 1 }] }],
+      },
+      shows: ['带教态度', '该导师是否耐心？'],
+      rows: ['.feedback__question', 1],
+    },
+  ];
+  test('every result page draws the rows it can and runs none of their HTML', async ({ app, mock, page }) => {
+    const failures: string[] = [];
+    page.on('pageerror', (e) => failures.push(String(e)));
+    page.on('console', (m) => void (m.type() === 'error' && failures.push(m.text())));
+    await openSheet(app, mock, '/' + BELOW);
+    for (const c of cases) {
+      mock.script('GET', c.path, { code: 0, data: c.data });
+      await app.open('push', c.route);
+      await app.expectPage(c.route.slice(1).split('?')[0]);
+      for (const text of c.shows) await expect(app.top).toContainText(text);
+      await expect(app.top.locator(c.rows[0])).toHaveCount(c.rows[1]);
+      for (const r of await app.top.getByRole('radio').all()) await expect(r).toBeDisabled();
+      await shot(page, 'junk-' + c.route.split('/')[3].split('?')[0]);
+    }
+    expect(await page.evaluate(() => (window as { __pwned?: number }).__pwned)).toBeUndefined();
+    expect(failures).toEqual([]);
+  });
+
+  test('the checklist form asks for and sends back only the steps it shows', async ({ app, mock }) => {
+    mock.script('GET', 'api-enterprise/app/teacher/findDetail', {
+      code: 0,
+      data: { id: 7, taskName: '收银结算', status: 1, list: [...JUNK, { stepName: '扫描商品', isPass: 1 }] },
+    });
+    await openSheet(app, mock, '/sub-page/jobTrain/teachTalk?groupId=601&studentId=31&taskId=912');
+    await app.settled();
+    await expect(app.top.locator('.sheet-box')).toHaveCount(2);
+    await app.top.getByRole('button', { name: '确认评价结果' }).click();
+    await app.expectPage(BELOW);
+    expect(
+      mock.requests(CHECKLIST_SAVE).map((r) => (r.body as { appraiseContent: unknown }).appraiseContent),
+    ).toEqual([[{ stepName: '扫描商品', isPass: 1, teachConent: '' }]]);
+  });
+});

@@ -176,6 +176,22 @@ describe('feedback on the tutor', () => {
   });
 });
 
+describe('rows that are no records', () => {
+  const junk = [null, 'x', 3, []] as never[];
+  it('are left out of every sheet, forms and results alike', () => {
+    expect(checklistForm({ list: [...junk, { stepName: 'a' }] }).list).toEqual([
+      { stepName: 'a', isPass: '', teachConent: '' },
+    ]);
+    expect(presetExperiences([...junk, {}])).toEqual([{ evaluateStatus: 2 }]);
+    expect(moduleSheet({ taskList: [...junk, { name: 't' }] }, false).taskList).toEqual([{ name: 't' }]);
+    expect(presetStages([...junk, {}])).toHaveLength(1);
+    expect(feedbackSections([...junk, { title: 's', ques: [...junk, { title: 'q' }] }])).toEqual([
+      { title: 's', ques: [{ title: 'q', options: '', comments: '' }] },
+    ]);
+    expect(feedbackSections(junk)).toHaveLength(8);
+  });
+});
+
 describe('saving a sheet', () => {
   it('sends once, holds further presses until the page has gone, and lets go after a refusal', async () => {
     const back = vi.spyOn(navigation, 'back').mockResolvedValue();
