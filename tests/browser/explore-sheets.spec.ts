@@ -1,11 +1,14 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type AppDriver } from './fixtures';
 import type { MockServer } from '../../mock-server/app';
+import { saveSheet, type SheetsState } from '../../mock-server/data/sheets';
 
 const CHECKLIST_SAVE = 'api-enterprise/app/teacher/save';
 const KEY = 'api-enterprise/app/teachtaskevaluation/dutyEvaluationList';
 const KEY_SAVE = 'api-enterprise/app/teachtaskevaluation/saveEvaluation';
 const MODULE_SAVE = 'api-enterprise/app/ojtmoduleevaluation/saveModule';
+const PERF_SAVE = 'api-enterprise/app/performanceevaluationevaluate/addPerformanceEvaluationEvaluate';
+const FEEDBACK_SAVE = 'api-enterprise/app/student/save';
 const OWN_CHECKLIST = 'api-enterprise/app/student/findStudentDetail';
 
 const BELOW = 'sub-page/teachingManuals/teachingManuals';
@@ -202,5 +205,212 @@ test.describe('sheets from a server that sends rows that are no records', () => 
     expect(
       mock.requests(CHECKLIST_SAVE).map((r) => (r.body as { appraiseContent: unknown }).appraiseContent),
     ).toEqual([[{ stepName: '扫描商品', isPass: 1, teachConent: '' }]]);
+  });
+});
+
+const VIEW = 'sub-page/jobTrain/studentStudyDetails';
+
+/** The confirmation question, in its own texts and colours; answered as asked. */
+async function answerQuestion(page: Page, confirm: boolean) {
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toContainText('提示');
+  await expect(dialog).toContainText('结果将展示给学员，是否确认该结果？');
+  await expect(dialog.getByRole('button', { name: '取消' })).toHaveCSS('color', 'rgb(51, 51, 51)');
+  await expect(dialog.getByRole('button', { name: '确认结果' })).toHaveCSS('color', 'rgb(236, 106, 26)');
+  await dialog.getByRole('button', { name: confirm ? '确认结果' : '取消' }).click();
+  await expect(dialog).toHaveCount(0);
+}
+
+test.describe("the tutor's way to the sheets", () => {
+  test('home, teaching centre, a plan, a learner, then each sheet saved and shown in the list on return', async ({
+    app,
+    mock,
+    page,
+  }) => {
+    const tutor = mock.ctx.core.members.find((m) => m.id === 1)!;
+    await app.start({ token: 'Bearer ' + mock.ctx.issueToken(tutor) });
+    await app.expectPage('pages/index/index');
+    await app.top.locator('.tile').first().click();
+    await app.expectPage('sub-page/jobTrain/jobTrainList');
+    await app.top.locator('.plan', { hasText: '收银员冬季带教' }).locator('.plan__name').click();
+    await app.expectPage('sub-page/jobTrain/jobTrainDetails');
+    await app.top.locator('.learner', { hasText: '李强' }).click();
+    await app.expectPage(VIEW);
+    await app.top.getByRole('tab', { name: '评价学员', exact: true }).click();
+    const menu = app.top.getByRole('tablist', { name: '评价表' });
+    const line = (text: string) => app.top.locator('.sheet-line', { hasText: text });
+
+    // The checklist of task 1.1: judged and saved, back after the toast, the task's verdict in the list.
+    await expect(line('1.1')).toContainText('未评价');
+    await line('1.1').getByRole('button', { name: '去评价' }).click();
+    await app.expectPage('sub-page/jobTrain/teachTalk');
+    await shot(page, 'tutor-checklist');
+    for (const step of ['步骤1：', '步骤2：', '步骤3：'])
+      await app.top.locator('.sheet-box', { hasText: step }).getByText('达标', { exact: true }).click();
+    await app.top.locator('.sheet-box', { hasText: '总体评价' }).getByText('胜任', { exact: true }).click();
+    await app.top.getByRole('button', { name: '确认评价结果' }).dblclick();
+    await expect(app.toast()).toHaveText('评价成功');
+    await app.expectPage(VIEW);
+    await expect(line('1.1')).toContainText('已达标');
+    expect(mock.requests(CHECKLIST_SAVE)).toHaveLength(1);
+    expect(mock.requests(CHECKLIST_SAVE)[0].body).toMatchObject({
+      groupId: '601',
+      studentId: '32',
+      taskId: '911',
+      status: 1,
+      statusContent: '',
+      id: null,
+    });
+
+    // Key experiences of 收银作业: the tutor's draft is still 未评价 to the list; confirmed, 已评价.
+    await menu.getByRole('tab', { name: '关键历练评估表' }).click();
+    await expect(line('职责1：收银作业')).toContainText('未评价');
+    await line('职责1：收银作业').getByRole('button', { name: '去评价' }).click();
+    await app.expectPage('sub-page/jobTrain/teachTalkOne');
+    await app.top.getByRole('button', { name: '确认评价结果' }).dblclick();
+    await answerQuestion(page, true);
+    await app.expectPage(VIEW);
+    await expect(app.toast()).toHaveText('评价成功');
+    await expect(line('职责1：收银作业')).toContainText('已评价');
+    expect(mock.requests(KEY_SAVE).map((r) => (r.body as { status: number }).status)).toEqual([1]);
+
+    // The module assessment: 李强's draft reopens as saved; the checks, then a draft again.
+    await menu.getByRole('tab', { name: '模块总体考核表' }).click();
+    await line('职责1：收银作业').getByRole('button', { name: '去评价' }).click();
+    await app.expectPage('sub-page/jobTrain/teachTalkTwo');
+    await expect(app.top.getByLabel('学习态度')).toHaveValue('认真');
+    await expect(app.top.getByLabel('知识测试成绩')).toHaveValue('0');
+    await shot(page, 'tutor-module');
+    await app.top.getByRole('button', { name: '仅保存' }).click();
+    await expect(app.toast()).toHaveText('请输入完全掌握的技能点');
+    await app.top.getByText('观察', { exact: true }).click();
+    await app.top.getByLabel('完全掌握的技能点').fill('扫码');
+    await app.top.getByLabel('需要进一步加强学习的技能点').fill('找零');
+    await app.top.getByRole('button', { name: '仅保存' }).click();
+    await expect(app.toast()).toHaveText('请输入总体评价');
+    await app.top.getByLabel('总体评价内容').fill('继续练习');
+    await app.top.getByRole('button', { name: '仅保存' }).dblclick();
+    await app.expectPage(VIEW);
+    await expect(app.toast()).toHaveText('保存成功');
+    expect(mock.requests(MODULE_SAVE).map((r) => r.body)).toEqual([
+      expect.objectContaining({
+        assessment: [0, 2],
+        attitude: '认真',
+        score: 0,
+        skill: '扫码',
+        enhanceSkill: '找零',
+        evaluation: 1,
+        evaluationContent: '继续练习',
+        status: 0,
+        groupId: '601',
+        dutyId: '901',
+        studentId: '32',
+      }),
+    ]);
+
+    // The stage performance: both buttons ask; cancelled, nothing goes; confirmed, the cycle is 已评价.
+    await menu.getByRole('tab', { name: '绩效评估表' }).click();
+    await line('阶段性绩效评估').first().getByRole('button', { name: '去评价' }).click();
+    await app.expectPage('sub-page/jobTrain/teachTalkThree');
+    await shot(page, 'tutor-performance');
+    await app.top.getByRole('button', { name: '仅保存' }).click();
+    await answerQuestion(page, false);
+    await app.top.getByRole('button', { name: '确认评价结果' }).click();
+    await answerQuestion(page, true);
+    await app.expectPage(VIEW);
+    await expect(line('阶段性绩效评估').first()).toContainText('已评价');
+    expect(mock.requests(PERF_SAVE).map((r) => (r.body as { state: number }).state)).toEqual([1]);
+  });
+});
+
+test.describe("the learner's way to the sheets", () => {
+  test('a result from the training detail, read-only; then the thirteen answers on the tutor, given once', async ({
+    app,
+    mock,
+    page,
+  }) => {
+    saveSheet(
+      mock.ctx.slice<SheetsState>('sheets'),
+      'checklist',
+      { groupId: '501', studentId: '3', targetId: '911' },
+      {
+        status: 1,
+        savedAt: Date.now(),
+        body: {
+          id: 4100,
+          status: 0,
+          statusContent: '多练习找零',
+          appraiseContent: [
+            { stepName: '扫描商品', isPass: 1, teachConent: '' },
+            { stepName: '收款找零', isPass: 0, teachConent: '找零不够熟练' },
+          ],
+        },
+      },
+    );
+    const learner = mock.ctx.core.members.find((m) => m.id === 3)!;
+    learner.password ??= '123456';
+    await app.start({ token: 'Bearer ' + mock.ctx.issueToken(learner) });
+    await app.expectPage('pages/index/index');
+    await app.open('push', '/sub-page/learnTasks/jobTrainingDetail?id=21');
+    await app.expectPage('sub-page/learnTasks/jobTrainingDetail');
+    const line = (text: string) => app.top.locator('.sheet-line', { hasText: text });
+
+    await app.top.getByRole('tab', { name: '收到评价', exact: true }).click();
+    await line('1.1').getByRole('button', { name: '未达标' }).click();
+    await app.expectPage('sub-page/jobTrain/teachTalkResult');
+    await expect(app.top.locator('.checklist__verdict')).toHaveText(
+      '很遗憾，经过小组导师的评估，该任务您未达标，请重新学习相关内容。',
+    );
+    await expect(app.top.locator('.sheet-box', { hasText: '步骤2：收款找零' })).toContainText(
+      '导师评语：找零不够熟练',
+    );
+    await expect(app.top.getByLabel('总体评价评语')).toHaveValue('多练习找零');
+    await expect(app.top.getByLabel('总体评价评语')).toBeDisabled();
+    for (const r of await app.top.getByRole('radio').all()) await expect(r).toBeDisabled();
+    await expect(app.top.getByRole('button', { name: /评价|保存/ })).toHaveCount(0);
+    await shot(page, 'learner-checklist-result');
+    await app.top.getByRole('button', { name: '返回' }).click();
+    await app.expectPage('sub-page/learnTasks/jobTrainingDetail');
+
+    await app.top.getByRole('tab', { name: '评价导师', exact: true }).click();
+    await line('职责1：收银作业').getByRole('button', { name: '去评价' }).click();
+    await app.expectPage('sub-page/jobTrain/studentTalk');
+    const groups = app.top.getByRole('radiogroup');
+    await expect(groups).toHaveCount(13);
+    await expect(app.top.locator('.sheet-box__title')).toHaveText([
+      '指导前准备',
+      '回顾前期所学',
+      '让学员做好准备',
+      '演示培训内容',
+      '学员练习',
+      '要求学员讲解和演示',
+      '提出反馈信息',
+      '评价学员表现',
+    ]);
+    await shot(page, 'learner-feedback');
+    const submit = app.top.getByRole('button', { name: '提交评价结果' });
+    for (let i = 0; i < 12; i++)
+      await groups
+        .nth(i)
+        .getByText(i % 3 ? '是' : '否', { exact: true })
+        .click();
+    await submit.click();
+    await expect(app.toast()).toHaveText('有必填项未填写');
+    await groups.nth(12).getByText('是', { exact: true }).click();
+    await app.top.getByLabel(/^该导师是否提前布置好培训场地？评语$/).fill('场地临时安排');
+    await expect(app.toast()).toBeHidden();
+    await submit.dblclick();
+    await expect(app.toast()).toHaveText('提交成功');
+    await app.expectPage('sub-page/learnTasks/jobTrainingDetail');
+    await expect(line('职责1：收银作业')).toContainText('已评价');
+    const sent = mock.requests(FEEDBACK_SAVE).map((r) => r.body as Record<string, unknown>);
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).toMatchObject({ groupId: '501', dutyId: '901', id: null });
+    expect(Object.keys(sent[0]).sort()).toEqual(['appraiseContent', 'dutyId', 'groupId', 'id']);
+    const answers = (sent[0].appraiseContent as { ques: { options: number; comments: string }[] }[]).flatMap(
+      (s) => s.ques,
+    );
+    expect(answers.map((q) => q.options)).toEqual([0, 1, 1, 0, 1, 1, 0, 1, 1, 0, 1, 1, 1]);
+    expect(answers[3].comments).toBe('场地临时安排');
   });
 });
