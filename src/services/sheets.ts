@@ -49,6 +49,17 @@ export const queryText = (v: QueryValue | undefined): string =>
 /** A choice not yet made: absent, null or the empty text (0 is a choice). */
 export const unchosen = (v: unknown): boolean => v === undefined || v === null || v === '';
 
+/**
+ * A choice as the radio buttons compare it: the number chosen, also when the
+ * server sends it as text ("1"); the empty text while none is (anything that
+ * is no number chooses nothing).
+ */
+export function choiceOf(v: unknown): Choice {
+  if (unchosen(v)) return '';
+  const n = typeof v === 'string' ? Number(v.trim() === '' ? NaN : v) : v;
+  return typeof n === 'number' && Number.isFinite(n) ? n : '';
+}
+
 /** A text field as a text area holds it: the server's null is the empty text. */
 const textOf = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
@@ -172,12 +183,12 @@ export function checklistForm(data: OperationChecklist | undefined | null): Chec
     id: data?.id,
     taskName: textOf(data?.taskName),
     studentName: textOf(data?.studentName),
-    status: unchosen(data?.status) ? '' : (data!.status as Choice),
+    status: choiceOf(data?.status),
     statusContent: textOf(data?.statusContent),
     list: list.map((step) =>
       unchosen(step?.isPass)
         ? { ...step, isPass: '', teachConent: textOf(step.teachConent) }
-        : { ...step, teachConent: textOf(step.teachConent) },
+        : { ...step, isPass: choiceOf(step.isPass), teachConent: textOf(step.teachConent) },
     ),
   };
 }
@@ -206,7 +217,9 @@ export const EXPERIENCE_SCALE: { value: number; lines: string[] }[] = [
 /** An item never rated starts in the right-hand column (2); a saved value stays. */
 export function presetExperiences(items: KeyExperienceItem[] | undefined | null): KeyExperienceItem[] {
   return recordsOf<KeyExperienceItem>(items).map((item) =>
-    unchosen(item.evaluateStatus) ? { ...item, evaluateStatus: 2 } : { ...item },
+    unchosen(choiceOf(item.evaluateStatus))
+      ? { ...item, evaluateStatus: 2 }
+      : { ...item, evaluateStatus: choiceOf(item.evaluateStatus) },
   );
 }
 
@@ -252,7 +265,13 @@ export function moduleSheet(data: ModuleAssessment | undefined | null, preset: b
     skill: textOf(record.skill),
     enhanceSkill: textOf(record.enhanceSkill),
     evaluationContent: textOf(record.evaluationContent),
-    taskList: tasks.map((t) => (preset && unchosen(t.score) ? { ...t, score: 2 } : { ...t })),
+    // Choices sent as text read as numbers; one not made stays as sent, for the save to carry.
+    evaluation: unchosen(record.evaluation) ? record.evaluation : choiceOf(record.evaluation),
+    taskList: tasks.map((t) =>
+      preset && unchosen(choiceOf(t.score))
+        ? { ...t, score: 2 }
+        : { ...t, score: unchosen(t.score) ? t.score : choiceOf(t.score) },
+    ),
   };
 }
 
@@ -350,7 +369,7 @@ export function feedbackSections(list: FeedbackSection[] | undefined | null): Fe
     ...section,
     ques: recordsOf<FeedbackQuestion>(section.ques).map((q) => ({
       ...q,
-      options: unchosen(q.options) ? '' : q.options,
+      options: choiceOf(q.options),
       comments: textOf(q.comments),
     })),
   }));

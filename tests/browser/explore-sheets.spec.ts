@@ -73,6 +73,28 @@ test.describe('leaving a sheet while it talks to the server', () => {
     });
   }
 
+  test('the back key during the question cancels it; the next one leaves the sheet unsaved', async ({
+    app,
+    mock,
+    page,
+  }) => {
+    await openSheet(
+      app,
+      mock,
+      '/sub-page/jobTrain/teachTalkThree?studentId=31&groupId=601&cycleId=1101&teachId=801&count=1&unit=3',
+    );
+    await app.settled();
+    await app.top.getByRole('button', { name: '确认评价结果' }).click();
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await app.expectPage('sub-page/jobTrain/teachTalkThree');
+    await page.goBack();
+    await app.expectPage(BELOW);
+    await page.waitForTimeout(300);
+    expect(mock.requests(PERF_SAVE)).toHaveLength(0);
+  });
+
   test('a sheet or a save whose reply never comes leaves no overlay over the page below', async ({
     app,
     mock,
@@ -412,5 +434,47 @@ test.describe("the learner's way to the sheets", () => {
     );
     expect(answers.map((q) => q.options)).toEqual([0, 1, 1, 0, 1, 1, 0, 1, 1, 0, 1, 1, 1]);
     expect(answers[3].comments).toBe('场地临时安排');
+  });
+});
+
+test.describe('choices the server sends as text', () => {
+  test('a verdict and step choice of "1" or "0" show chosen on the form and on the result, and go back as numbers', async ({
+    app,
+    mock,
+  }) => {
+    const sheet = {
+      id: 8,
+      taskName: '收银结算',
+      status: '0',
+      statusContent: '',
+      list: [
+        { stepName: '扫描商品', isPass: '1', teachConent: '' },
+        { stepName: '收款找零', isPass: '0', teachConent: '' },
+      ],
+    };
+    mock.script('GET', 'api-enterprise/app/teacher/findDetail', { code: 0, data: sheet });
+    await openSheet(app, mock, '/sub-page/jobTrain/teachTalk?groupId=601&studentId=31&taskId=912');
+    await app.settled();
+    const radio = (box: string, name: string) =>
+      app.top
+        .locator('.sheet-box', { hasText: box })
+        .getByRole('radio', { name: new RegExp('^[^\\u4e00-\\u9fff]*' + name + '$') });
+    await expect(radio('步骤1：', '达标')).toBeChecked();
+    await expect(radio('步骤2：', '不达标')).toBeChecked();
+    await expect(radio('总体评价', '不胜任')).toBeChecked();
+    await app.top.getByRole('button', { name: '确认评价结果' }).click();
+    await app.expectPage(BELOW);
+    const body = mock.requests(CHECKLIST_SAVE)[0].body as {
+      status: unknown;
+      appraiseContent: { isPass: unknown }[];
+    };
+    expect(body.status).toBe(0);
+    expect(body.appraiseContent.map((s) => s.isPass)).toEqual([1, 0]);
+
+    mock.script('GET', OWN_CHECKLIST, { code: 0, data: sheet });
+    await app.open('push', '/sub-page/jobTrain/teachTalkResult?groupId=601&taskId=912');
+    await app.expectPage('sub-page/jobTrain/teachTalkResult');
+    await expect(radio('步骤1：', '达标')).toBeChecked();
+    await expect(radio('总体评价', '不胜任')).toBeChecked();
   });
 });

@@ -176,6 +176,30 @@ describe('feedback on the tutor', () => {
   });
 });
 
+describe('choices sent as text', () => {
+  it('read as the numbers they name on every sheet; text that is no number chooses nothing', () => {
+    const sheet = checklistForm({
+      status: '1' as never,
+      list: [{ isPass: '0' as never }, { isPass: 'x' as never }],
+    });
+    expect(sheet.status).toBe(1);
+    expect(sheet.list.map((s) => s.isPass)).toEqual([0, '']);
+    expect(checklistError(sheet)).toBe('步骤2的达标情况未选择');
+    expect(presetExperiences([{ evaluateStatus: '0' as never }, { evaluateStatus: 'x' as never }])).toEqual([
+      { evaluateStatus: 0 },
+      { evaluateStatus: 2 },
+    ]);
+    const module = moduleSheet(
+      { evaluation: '1' as never, taskList: [{ score: '4' as never }, { score: null }] },
+      false,
+    );
+    expect(module.evaluation).toBe(1);
+    expect(module.taskList!.map((t) => t.score)).toEqual([4, null]);
+    expect(moduleSheet({ evaluation: null }, true).evaluation).toBeNull();
+    expect(feedbackSections([{ ques: [{ options: '1' as never }] }])[0].ques![0].options).toBe(1);
+  });
+});
+
 describe('rows that are no records', () => {
   const junk = [null, 'x', 3, []] as never[];
   it('are left out of every sheet, forms and results alike', () => {
