@@ -92,15 +92,22 @@ export function recordsOf<T extends object>(v: unknown): T[] {
  */
 export function sheetVisit() {
   let left = false;
+  let loaded = false;
   let running = 0;
   return {
     get left() {
       return left;
     },
+    /** True once a reply of the page has come with code 0: the sheet on the screen is the server's. */
+    get loaded() {
+      return loaded;
+    },
     async wait<T>(request: Promise<T>): Promise<T> {
       running++;
       try {
-        return await request;
+        const reply = await request;
+        if ((reply as { code?: unknown } | null)?.code === 0) loaded = true;
+        return reply;
       } finally {
         running--;
       }
@@ -113,6 +120,14 @@ export function sheetVisit() {
 }
 
 export type SheetVisit = ReturnType<typeof sheetVisit>;
+
+export const NOT_LOADED = '评价表未加载，请返回后重试';
+
+/** A sheet that never loaded would be saved empty over the one the server keeps: it says so and sends nothing. */
+export function sheetReady(visit: SheetVisit): boolean {
+  if (!visit.loaded) utils.toast(NOT_LOADED);
+  return visit.loaded;
+}
 
 export type BackTiming = 'now' | 'afterToast';
 

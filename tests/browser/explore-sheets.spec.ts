@@ -478,3 +478,47 @@ test.describe('choices the server sends as text', () => {
     await expect(radio('总体评价', '不胜任')).toBeChecked();
   });
 });
+
+test.describe('a sheet whose load was refused', () => {
+  test('is not saved empty over the one the server keeps: it says so and sends nothing', async ({
+    app,
+    mock,
+  }) => {
+    const cases = [
+      {
+        route: '/sub-page/jobTrain/teachTalkOne?studentId=31&groupId=601&dutyId=902',
+        load: KEY,
+        save: KEY_SAVE,
+      },
+      {
+        route:
+          '/sub-page/jobTrain/teachTalkThree?studentId=31&groupId=601&cycleId=1102&teachId=801&count=2&unit=3',
+        load: 'api-enterprise/app/performanceevaluationevaluate/findTeacherEvaluateOne',
+        save: PERF_SAVE,
+      },
+      {
+        route: '/sub-page/jobTrain/studentTalk?groupId=601&dutyId=901',
+        load: 'api-enterprise/app/student/findDetail',
+        save: FEEDBACK_SAVE,
+      },
+    ];
+    await openSheet(app, mock, '/' + BELOW);
+    for (const c of cases) {
+      mock.script('GET', c.load, { code: 1, msg: '服务繁忙' });
+      await app.open('push', c.route);
+      await app.expectPage(c.route.slice(1).split('?')[0]);
+      await expect(app.toast()).toHaveText('服务繁忙');
+      await expect(app.toast()).toBeHidden({ timeout: 4000 });
+      const button = app.top.getByRole('button', { name: /仅保存|提交评价结果/ });
+      if (c.save === FEEDBACK_SAVE)
+        for (const g of await app.top.getByRole('radiogroup').all())
+          await g.getByText('是', { exact: true }).click();
+      await button.click();
+      await expect(app.toast()).toHaveText('评价表未加载，请返回后重试');
+      await expect(app.page.getByRole('dialog')).toHaveCount(0);
+      await app.top.getByRole('button', { name: '返回' }).click();
+      await app.expectPage(BELOW);
+      expect(mock.requests(c.save)).toHaveLength(0);
+    }
+  });
+});
