@@ -289,6 +289,7 @@ test.describe("the tutor's way to the sheets", () => {
     await expect(line('职责1：收银作业')).toContainText('未评价');
     await line('职责1：收银作业').getByRole('button', { name: '去评价' }).click();
     await app.expectPage('sub-page/jobTrain/teachTalkOne');
+    await shot(page, 'tutor-key');
     await app.top.getByRole('button', { name: '确认评价结果' }).dblclick();
     await answerQuestion(page, true);
     await app.expectPage(VIEW);
