@@ -4,6 +4,7 @@ import { fail, ok } from '../envelope';
 import type { Member } from '../data/accounts';
 import type { MentoringData } from '../data/mentoring';
 import type { PlansState } from '../data/plans';
+import type { TrainingsState } from '../data/trainings';
 import {
   checklistSteps,
   moduleTasks,
@@ -21,13 +22,19 @@ const isChoice = (v: unknown, max: number) =>
 
 function register(api: Hono, ctx: MockContext, state: () => SheetsState) {
   const mentoring = () => ctx.slice<MentoringData>('mentoring');
+  /**
+   * A group of a teaching-centre plan of the member's enterprise, or a group
+   * of the trainings family (the learner's own trainings): sheets are kept for
+   * both.
+   */
   const groupOf = (member: Member, groupId: unknown) => {
     for (const plan of ctx.slice<PlansState>('plans').plans) {
       if (plan.tenantId !== member.tenantId) continue;
       const group = plan.groups.find((g) => String(g.id) === text(groupId));
-      if (group) return { plan, group };
+      if (group) return { tutorName: group.tutorName, learners: group.ojtUserList };
     }
-    return null;
+    const own = ctx.slice<TrainingsState>('trainings').groups.find((g) => String(g.id) === text(groupId));
+    return own ? { tutorName: own.tutorName, learners: own.learners } : null;
   };
 
   /**
@@ -40,7 +47,7 @@ function register(api: Hono, ctx: MockContext, state: () => SheetsState) {
     if (own || text(studentId) === '' || text(studentId) === '0') {
       return { ...found, studentId: String(member.id), studentName: member.nickname, own: true };
     }
-    const learner = found.group.ojtUserList.find((u) => String(u.id) === text(studentId));
+    const learner = found.learners.find((u) => String(u.id) === text(studentId));
     if (!learner) return { error: fail(1, '该学员不在此小组') };
     return { ...found, studentId: String(learner.id), studentName: learner.nickname, own: false };
   }
@@ -244,7 +251,7 @@ function register(api: Hono, ctx: MockContext, state: () => SheetsState) {
         ok({
           id: saved?.id ?? null,
           dutyName: duty.name,
-          teacherName: who.group.tutorName,
+          teacherName: who.tutorName,
           list: saved ? saved.appraiseContent : (state().feedbackQuestions.get(Number(q.dutyId)) ?? []),
         }),
       );

@@ -6,7 +6,7 @@
  */
 // The runtime's own modules: the sheets need only navigation and the dialog.
 import { back } from '@/platform/navigation';
-import { showModal } from '@/platform/ui';
+import { hideLoading, showModal } from '@/platform/ui';
 import type { QueryValue } from '@/platform/route';
 import config from './config';
 import utils from './utils';
@@ -18,6 +18,7 @@ import type {
   FeedbackSection,
   KeyExperienceItem,
   ModuleAssessment,
+  ModuleTaskScore,
   OperationChecklist,
   StageEvaluationItem,
 } from './api/sheets';
@@ -48,6 +49,17 @@ export const queryText = (v: QueryValue | undefined): string =>
 /** A choice not yet made: absent, null or the empty text (0 is a choice). */
 export const unchosen = (v: unknown): boolean => v === undefined || v === null || v === '';
 
+/**
+ * A choice as the radio buttons compare it: the number chosen, also when the
+ * server sends it as text ("1"); the empty text while none is (anything that
+ * is no number chooses nothing).
+ */
+export function choiceOf(v: unknown): Choice {
+  if (unchosen(v)) return '';
+  const n = typeof v === 'string' ? Number(v.trim() === '' ? NaN : v) : v;
+  return typeof n === 'number' && Number.isFinite(n) ? n : '';
+}
+
 /** A text field as a text area holds it: the server's null is the empty text. */
 const textOf = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
@@ -65,6 +77,58 @@ export function setField(record: Record<string, unknown>, key: string, value: un
   record[key] = value;
 }
 
+/** The rows of a list as a page draws them: no list is an empty one, and a row that is no record is left out. */
+export function recordsOf<T extends object>(v: unknown): T[] {
+  return Array.isArray(v)
+    ? (v.filter((r) => r !== null && typeof r === 'object' && !Array.isArray(r)) as T[])
+    : [];
+}
+
+/**
+ * One stay on a sheet page, from its load to its unload. The loading overlay
+ * covers the whole app, so a request still on its way when the page is left
+ * must not keep covering the page below; and a save that ends after the page
+ * has gone must not take the page below away as well.
+ */
+export function sheetVisit() {
+  let left = false;
+  let loaded = false;
+  let running = 0;
+  return {
+    get left() {
+      return left;
+    },
+    /** True once a reply of the page has come with code 0: the sheet on the screen is the server's. */
+    get loaded() {
+      return loaded;
+    },
+    async wait<T>(request: Promise<T>): Promise<T> {
+      running++;
+      try {
+        const reply = await request;
+        if ((reply as { code?: unknown } | null)?.code === 0) loaded = true;
+        return reply;
+      } finally {
+        running--;
+      }
+    },
+    leave(): void {
+      left = true;
+      if (running > 0) hideLoading();
+    },
+  };
+}
+
+export type SheetVisit = ReturnType<typeof sheetVisit>;
+
+export const NOT_LOADED = '评价表未加载，请返回后重试';
+
+/** A sheet that never loaded would be saved empty over the one the server keeps: it says so and sends nothing. */
+export function sheetReady(visit: SheetVisit): boolean {
+  if (!visit.loaded) utils.toast(NOT_LOADED);
+  return visit.loaded;
+}
+
 export type BackTiming = 'now' | 'afterToast';
 
 /**
@@ -72,9 +136,10 @@ export type BackTiming = 'now' | 'afterToast';
  * the page has left: a second tap while the dialog, the request or the
  * closing toast shows sends nothing, so a sheet is saved once.
  */
-export function sheetSaver() {
+export function sheetSaver(visit: SheetVisit = sheetVisit()) {
   let held = false;
   return {
+    visit,
     get busy() {
       return held;
     },
@@ -92,7 +157,7 @@ export function sheetSaver() {
       held = true;
       let reply: ReplyEnvelope<unknown> | null = null;
       try {
-        if (await ask()) reply = await send();
+        if ((await ask()) && !visit.left) reply = await visit.wait(send());
       } catch {
         reply = null;
       }
@@ -101,12 +166,14 @@ export function sheetSaver() {
         return false;
       }
       const msg = textOf(reply.msg);
+      // Left meanwhile by the back key: the sheet is saved, and the page now on top stays.
+      const leave = () => (visit.left ? Promise.resolve() : back(1).catch(() => undefined));
       if (timing === 'now') {
         // Shown once the page below is back, so an overlay of its own reload does not take the toast's place.
-        await back(1).catch(() => undefined);
+        await leave();
         utils.toast(msg);
       } else {
-        utils.toast(msg, () => void back(1));
+        utils.toast(msg, () => void leave());
       }
       return true;
     },
@@ -126,17 +193,17 @@ export interface ChecklistState {
 
 /** The form's sheet: an unjudged step (no `isPass`, or null) has an empty choice and comment; judged steps keep theirs. */
 export function checklistForm(data: OperationChecklist | undefined | null): ChecklistState {
-  const list = Array.isArray(data?.list) ? data.list : [];
+  const list = recordsOf<ChecklistStep>(data?.list);
   return {
     id: data?.id,
     taskName: textOf(data?.taskName),
     studentName: textOf(data?.studentName),
-    status: unchosen(data?.status) ? '' : (data!.status as Choice),
+    status: choiceOf(data?.status),
     statusContent: textOf(data?.statusContent),
     list: list.map((step) =>
       unchosen(step?.isPass)
-        ? { ...step, isPass: '', teachConent: textOf(step?.teachConent) }
-        : { ...step, teachConent: textOf(step.teachConent) },
+        ? { ...step, isPass: '', teachConent: textOf(step.teachConent) }
+        : { ...step, isPass: choiceOf(step.isPass), teachConent: textOf(step.teachConent) },
     ),
   };
 }
@@ -164,8 +231,10 @@ export const EXPERIENCE_SCALE: { value: number; lines: string[] }[] = [
 
 /** An item never rated starts in the right-hand column (2); a saved value stays. */
 export function presetExperiences(items: KeyExperienceItem[] | undefined | null): KeyExperienceItem[] {
-  return (Array.isArray(items) ? items : []).map((item) =>
-    unchosen(item?.evaluateStatus) ? { ...item, evaluateStatus: 2 } : { ...item },
+  return recordsOf<KeyExperienceItem>(items).map((item) =>
+    unchosen(choiceOf(item.evaluateStatus))
+      ? { ...item, evaluateStatus: 2 }
+      : { ...item, evaluateStatus: choiceOf(item.evaluateStatus) },
   );
 }
 
@@ -202,7 +271,7 @@ export const MODULE_RESULTS = [
  */
 export function moduleSheet(data: ModuleAssessment | undefined | null, preset: boolean): ModuleAssessment {
   const record = { ...(data ?? {}) };
-  const tasks = Array.isArray(record.taskList) ? record.taskList : [];
+  const tasks = recordsOf<ModuleTaskScore>(record.taskList);
   return {
     ...record,
     assessment: Array.isArray(record.assessment) ? record.assessment.map(Number) : [],
@@ -211,7 +280,13 @@ export function moduleSheet(data: ModuleAssessment | undefined | null, preset: b
     skill: textOf(record.skill),
     enhanceSkill: textOf(record.enhanceSkill),
     evaluationContent: textOf(record.evaluationContent),
-    taskList: tasks.map((t) => (preset && unchosen(t?.score) ? { ...t, score: 2 } : { ...t })),
+    // Choices sent as text read as numbers; one not made stays as sent, for the save to carry.
+    evaluation: unchosen(record.evaluation) ? record.evaluation : choiceOf(record.evaluation),
+    taskList: tasks.map((t) =>
+      preset && unchosen(choiceOf(t.score))
+        ? { ...t, score: 2 }
+        : { ...t, score: unchosen(t.score) ? t.score : choiceOf(t.score) },
+    ),
   };
 }
 
@@ -241,8 +316,8 @@ export const RATING_OPTIONS = [
 
 /** On the form, an item without an improvement starts at 1 %, "是" and "3分-达到要求", all three together. */
 export function presetStages(items: StageEvaluationItem[] | undefined | null): StageEvaluationItem[] {
-  return (Array.isArray(items) ? items : []).map((item) =>
-    utils.isEmpty(item?.improvement)
+  return recordsOf<StageEvaluationItem>(items).map((item) =>
+    utils.isEmpty(item.improvement)
       ? { ...item, improvement: 1, resultAnastomose: 1, meetRequirement: 2 }
       : { ...item },
   );
@@ -303,13 +378,14 @@ export function builtInFeedback(): FeedbackSection[] {
 
 /** The server's sections when it gives any (null answers and comments read as empty), else the built-in set. */
 export function feedbackSections(list: FeedbackSection[] | undefined | null): FeedbackSection[] {
-  if (!Array.isArray(list) || list.length === 0) return builtInFeedback();
-  return list.map((section) => ({
+  const sections = recordsOf<FeedbackSection>(list);
+  if (sections.length === 0) return builtInFeedback();
+  return sections.map((section) => ({
     ...section,
-    ques: (Array.isArray(section?.ques) ? section.ques : []).map((q) => ({
+    ques: recordsOf<FeedbackQuestion>(section.ques).map((q) => ({
       ...q,
-      options: unchosen(q?.options) ? '' : q.options,
-      comments: textOf(q?.comments),
+      options: choiceOf(q.options),
+      comments: textOf(q.comments),
     })),
   }));
 }

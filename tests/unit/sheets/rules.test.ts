@@ -11,6 +11,7 @@ import {
   presetExperiences,
   presetStages,
   sheetSaver,
+  sheetVisit,
   stageLabel,
   unitName,
   unitOfRoute,
@@ -175,6 +176,46 @@ describe('feedback on the tutor', () => {
   });
 });
 
+describe('choices sent as text', () => {
+  it('read as the numbers they name on every sheet; text that is no number chooses nothing', () => {
+    const sheet = checklistForm({
+      status: '1' as never,
+      list: [{ isPass: '0' as never }, { isPass: 'x' as never }],
+    });
+    expect(sheet.status).toBe(1);
+    expect(sheet.list.map((s) => s.isPass)).toEqual([0, '']);
+    expect(checklistError(sheet)).toBe('步骤2的达标情况未选择');
+    expect(presetExperiences([{ evaluateStatus: '0' as never }, { evaluateStatus: 'x' as never }])).toEqual([
+      { evaluateStatus: 0 },
+      { evaluateStatus: 2 },
+    ]);
+    const module = moduleSheet(
+      { evaluation: '1' as never, taskList: [{ score: '4' as never }, { score: null }] },
+      false,
+    );
+    expect(module.evaluation).toBe(1);
+    expect(module.taskList!.map((t) => t.score)).toEqual([4, null]);
+    expect(moduleSheet({ evaluation: null }, true).evaluation).toBeNull();
+    expect(feedbackSections([{ ques: [{ options: '1' as never }] }])[0].ques![0].options).toBe(1);
+  });
+});
+
+describe('rows that are no records', () => {
+  const junk = [null, 'x', 3, []] as never[];
+  it('are left out of every sheet, forms and results alike', () => {
+    expect(checklistForm({ list: [...junk, { stepName: 'a' }] }).list).toEqual([
+      { stepName: 'a', isPass: '', teachConent: '' },
+    ]);
+    expect(presetExperiences([...junk, {}])).toEqual([{ evaluateStatus: 2 }]);
+    expect(moduleSheet({ taskList: [...junk, { name: 't' }] }, false).taskList).toEqual([{ name: 't' }]);
+    expect(presetStages([...junk, {}])).toHaveLength(1);
+    expect(feedbackSections([...junk, { title: 's', ques: [...junk, { title: 'q' }] }])).toEqual([
+      { title: 's', ques: [{ title: 'q', options: '', comments: '' }] },
+    ]);
+    expect(feedbackSections(junk)).toHaveLength(8);
+  });
+});
+
 describe('saving a sheet', () => {
   it('sends once, holds further presses until the page has gone, and lets go after a refusal', async () => {
     const back = vi.spyOn(navigation, 'back').mockResolvedValue();
@@ -214,5 +255,21 @@ describe('saving a sheet', () => {
     expect(msg).toBe('提交成功');
     later!();
     expect(back).toHaveBeenCalledWith(1);
+  });
+
+  it('a sheet left before its save ends is saved without taking the page below away', async () => {
+    const back = vi.spyOn(navigation, 'back').mockResolvedValue();
+    const toast = vi.spyOn(utils, 'toast').mockImplementation(() => undefined);
+    const visit = sheetVisit();
+    const saver = sheetSaver(visit);
+    let answer: (r: { code: number; msg: string; data: null }) => void = () => undefined;
+    const send = vi.fn(() => new Promise<{ code: number; msg: string; data: null }>((r) => (answer = r)));
+    const done = saver.run(send, 'now');
+    await vi.waitFor(() => expect(send).toHaveBeenCalledTimes(1));
+    visit.leave();
+    answer({ code: 0, msg: '保存成功', data: null });
+    expect(await done).toBe(true);
+    expect(toast).toHaveBeenCalledWith('保存成功');
+    expect(back).not.toHaveBeenCalled();
   });
 });
