@@ -3,6 +3,7 @@ import { test, expect, type AppDriver } from './fixtures';
 import type { MockServer } from '../../mock-server/app';
 import { saveSheet, type SheetKind, type SheetsState } from '../../mock-server/data/sheets';
 import type { TrainingsState } from '../../mock-server/data/trainings';
+import { scrollToBottom } from './catalogueSteps';
 
 const LEARNER = 'api-enterprise/app/learnproject/findGroupOjtDetailById';
 const FLAGS = 'api-enterprise/app/teach/findOne';
@@ -377,9 +378,11 @@ test.describe("learner's trainings", () => {
     await expect(cards).toHaveCount(10);
     await shot(page, 'more');
 
+    // A frame apart, so the page sees the swipe cross into its bottom zone each time.
     const bottom = async () => {
       await app.top.evaluate((el) => el.scrollTo(0, 0));
-      await app.top.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await app.settled();
+      await scrollToBottom(app.top);
       await app.settled();
     };
     mock.script('GET', MORE, { code: 1, msg: '服务繁忙' });
