@@ -3,7 +3,7 @@
  * previews, what is checked before sending and what is sent.
  */
 import type { HomeworkDetail, HomeworkFile, ReviewForm } from './api/homework';
-import type { UploadedFile } from './types';
+import type { ChooseImageResult, UploadedFile } from './types';
 import type { Id } from './routes';
 import utils from './utils';
 import { hideLoading, showLoading } from '@/platform';
@@ -112,6 +112,43 @@ export async function afterUploads(uploads: Promise<unknown>): Promise<void> {
     await Promise.race([settled, new Promise((r) => setTimeout(r, 200))]);
   }
   hideLoading();
+}
+
+/**
+ * The pictures a page is still uploading. A tap that sends waits for them
+ * (`settled`), so what is sent is what was chosen.
+ */
+export class PictureUploads {
+  pending = 0;
+  all: Promise<unknown> = Promise.resolve();
+
+  /**
+   * Up to ten pictures from the album, added once uploaded to the list that
+   * `into` gives then (the page's record may have been replaced meanwhile).
+   */
+  choose(into: () => HomeworkFile[]): void {
+    utils.chooseImage(
+      (res: ChooseImageResult) => {
+        this.pending++;
+        const upload = utils
+          .upLoadImages(res.tempFiles)
+          .then((files) => {
+            into().push(...files.map(addedPicture));
+          })
+          .catch(() => {
+            // One failed upload adds none of them; the overlay is gone already.
+          })
+          .finally(() => this.pending--);
+        this.all = Promise.all([this.all, upload]);
+      },
+      10,
+      ['album'],
+    );
+  }
+
+  async settled(): Promise<void> {
+    if (this.pending > 0) await afterUploads(this.all);
+  }
 }
 
 /** Whether a reference tile is a video (type 2); anything else shows as a picture. */

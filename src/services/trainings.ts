@@ -8,7 +8,7 @@
 import config from './config';
 import { isRecord } from './envelope';
 import utils from './utils';
-import type { SheetFlags, TrainingDuty } from './api/trainings';
+import type { LearnerProgress, SheetFlags, TrainingDuty } from './api/trainings';
 
 /** The sheet kinds: 0 operation checklist, 1 key experience, 2 module assessment, 3 stage performance. */
 export type SheetKind = 0 | 1 | 2 | 3;
@@ -153,6 +153,31 @@ export function countOf(value: unknown): number {
 
 /** A text as drawn: a missing one (or a route's "undefined"/"null") is empty. */
 export const shown = (value: unknown): string => (utils.isEmpty(value) ? '' : String(value));
+
+/**
+ * A learner's progress in the words both the training's header and a plan's
+ * learner row draw; `colon` follows "看完" and "学完".
+ */
+export function progressTexts(p: LearnerProgress, colon: string) {
+  const duty = p.dutyProgressVO ?? {};
+  const res = p.lessonsResourceProgressVO ?? {};
+  const check = p.teacherCheckVO ?? {};
+  const own = p.studentAppraiseVO ?? {};
+  return {
+    duties: countOf(duty.dutyCount) + '职责',
+    dutiesSeen: '看完' + colon + shown(duty.percentStr),
+    required: '学完' + colon + shown(res.percentStr),
+    checks:
+      '共' +
+      countOf(check.total) +
+      '项·已评' +
+      countOf(check.completed) +
+      '项·达标' +
+      countOf(check.passedCount) +
+      '项',
+    appraisals: '共' + countOf(own.total) + '项·已评' + countOf(own.completed) + '项',
+  };
+}
 
 /**
  * Lets in only the reply to the last request of each slot, and only while

@@ -1,4 +1,5 @@
 import { test, expect, type AppDriver } from './fixtures';
+import { signIn } from './steps';
 import type { MockServer } from '../../mock-server/app';
 import type { CampsState } from '../../mock-server/data/camps';
 import type { ProfileState } from '../../mock-server/data/profile';
@@ -19,12 +20,6 @@ const bodies = (mock: MockServer, path: string) => mock.requests(path).map((r) =
 /** The paths of the requests to the given endpoints, in the order they were sent. */
 const order = (mock: MockServer, paths: string[]) =>
   mock.ctx.log.filter((r) => paths.includes(r.path)).map((r) => `${r.method} ${r.path}`);
-
-async function signIn(app: AppDriver, mock: MockServer, memberId = 1) {
-  const member = mock.ctx.core.members.find((m) => m.id === memberId)!;
-  await app.start({ token: 'Bearer ' + mock.ctx.issueToken(member) });
-  await app.expectPage('pages/index/index');
-}
 
 async function openCamp(app: AppDriver, id: number) {
   await app.open('push', '/sub-page/details/campDetails?id=' + id);

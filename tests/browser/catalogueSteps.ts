@@ -2,12 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, type AppDriver } from './fixtures';
 import type { MockServer } from '../../mock-server/app';
 
-/** Signs the demo learner in and waits for the home tab. */
-export async function signIn(app: AppDriver, mock: MockServer): Promise<void> {
-  const member = mock.ctx.core.members.find((m) => m.id === 1)!;
-  await app.start({ token: 'Bearer ' + mock.ctx.issueToken(member) });
-  await app.expectPage('pages/index/index');
-}
+export { signIn } from './steps';
 
 /** Scrolls a page (or a scroll area of it) down to its end, as a person's swipe passes on its way there. */
 export async function scrollToBottom(scroller: Locator): Promise<void> {

@@ -1,16 +1,11 @@
 import { test, expect, type AppDriver } from './fixtures';
+import { signIn } from './steps';
 import type { MockServer } from '../../mock-server/app';
 import type { CatalogueState } from '../../mock-server/routes/catalogue';
 
 const DETAIL = 'api-enterprise/app/goodsAuth/appFindLessonsOne';
 const SAVE = 'api-enterprise/app/store/save';
 const REMOVE = 'api-enterprise/app/store/delete';
-
-async function signIn(app: AppDriver, mock: MockServer) {
-  const member = mock.ctx.core.members.find((m) => m.id === 1)!;
-  await app.start({ token: 'Bearer ' + mock.ctx.issueToken(member) });
-  await app.expectPage('pages/index/index');
-}
 
 async function openCourse(app: AppDriver, mock: MockServer, id: number, goodsAuthId: number) {
   await signIn(app, mock);

@@ -1,4 +1,5 @@
 import { test, expect, type AppDriver } from './fixtures';
+import { signIn } from './steps';
 import type { MockServer } from '../../mock-server/app';
 import type { CatalogueState } from '../../mock-server/routes/catalogue';
 import type { ExamQuestion } from '../../src/services/api/exams';
@@ -7,12 +8,6 @@ const SAVE = 'api-goods/app/examsubmit/addOne';
 const SUBMIT = 'api-enterprise/app/goodsAuth/appSubmitExam';
 const CACHE = 'api-goods/app/examsubmit/getCache';
 const ROUTE = '?id=101&type=0&goodsId=1034&sectionId=13&taskId=99&goodsTypeName=exam';
-
-async function signIn(app: AppDriver, mock: MockServer) {
-  const member = mock.ctx.core.members.find((m) => m.id === 1)!;
-  await app.start({ token: 'Bearer ' + mock.ctx.issueToken(member) });
-  await app.expectPage('pages/index/index');
-}
 
 /** The communication course, its last task set to the final exam as the course detail reports it. */
 function lastTaskIsExam(mock: MockServer, submitState: 0 | 1, handedIn = 0) {

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type AppDriver } from './fixtures';
+import { PNG, signIn } from './steps';
 import type { MockServer } from '../../mock-server/app';
 import type { ProfileState } from '../../mock-server/data/profile';
 import type { EventsState } from '../../mock-server/data/events';
@@ -15,20 +16,9 @@ const BALANCE = 'api-enterprise/app/member/memberPoint';
 const PROPOSE = 'api-enterprise/app/event/addEvent';
 const UPLOAD = 'api-file/files-anon';
 
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAACXBIWXMAAAPoAAAD6AG1e1JrAAAAEklEQVQImWN4nGbyOM2EAUIBACx2BfX8UIdeAAAAAElFTkSuQmCC',
-  'base64',
-);
-
 const bodies = (mock: MockServer, path: string) => mock.requests(path).map((r) => r.body);
 const events = (mock: MockServer) => mock.ctx.slice<EventsState>('events');
 const balanceOf = (mock: MockServer) => mock.ctx.slice<ProfileState>('profile').points[1];
-
-async function signIn(app: AppDriver, mock: MockServer) {
-  const member = mock.ctx.core.members.find((m) => m.id === 1)!;
-  await app.start({ token: 'Bearer ' + mock.ctx.issueToken(member) });
-  await app.expectPage('pages/index/index');
-}
 
 /** Opens an event's detail and closes the notice that comes up over it. */
 async function openEvent(app: AppDriver, id: number) {

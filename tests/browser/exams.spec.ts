@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type AppDriver } from './fixtures';
+import { signIn } from './steps';
 import type { MockServer } from '../../mock-server/app';
 import { paperOf, type ExamsState } from '../../mock-server/routes/exams';
 import type { ExamQuestion } from '../../src/services/api/exams';
@@ -7,12 +8,6 @@ import type { ExamQuestion } from '../../src/services/api/exams';
 const PLAIN = 'api-enterprise/app/doexam/';
 const LESSON = 'api-enterprise/app/lesson/doexam/';
 const SUBMIT = PLAIN + 'submitDoexamRecord';
-
-async function signIn(app: AppDriver, mock: MockServer) {
-  const member = mock.ctx.core.members.find((m) => m.id === 1)!;
-  await app.start({ token: 'Bearer ' + mock.ctx.issueToken(member) });
-  await app.expectPage('pages/index/index');
-}
 
 async function openList(app: AppDriver) {
   await app.open('push', '/sub-page/newExam/newExam');

@@ -1,14 +1,8 @@
 import { test, expect, type AppDriver } from './fixtures';
-import type { MockServer } from '../../mock-server/app';
+import { signIn } from './steps';
 
 const TASK = 'api-goods/app/lessonSectionTask/appTaskOne';
 const LEVELS = 'api-goods/app/campphasesection/findAll';
-
-async function signIn(app: AppDriver, mock: MockServer, memberId = 1) {
-  const member = mock.ctx.core.members.find((m) => m.id === memberId)!;
-  await app.start({ token: 'Bearer ' + mock.ctx.issueToken(member) });
-  await app.expectPage('pages/index/index');
-}
 
 const goBack = (app: AppDriver) => app.page.evaluate(() => (window as any).__kelvaro.back());
 

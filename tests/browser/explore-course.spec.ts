@@ -1,5 +1,5 @@
 import { test, expect, type AppDriver } from './fixtures';
-import type { MockServer } from '../../mock-server/app';
+import { signIn } from './steps';
 import type { LessonsState } from '../../mock-server/data/lessons';
 
 const DETAIL = 'api-enterprise/app/goodsAuth/appFindLessonsOne';
@@ -11,12 +11,6 @@ const PROGRESS = 'api-enterprise/app/duration/reportedData';
 const GOODS = 'api-enterprise/app/appGoodsOne/findGoodsOne';
 const PROJECT = 'api-enterprise/app/learnsingle/findLearnSingleById';
 const ANSWER = 'api-enterprise/app/tests/submitTests';
-
-async function signIn(app: AppDriver, mock: MockServer) {
-  const member = mock.ctx.core.members.find((m) => m.id === 1)!;
-  await app.start({ token: 'Bearer ' + mock.ctx.issueToken(member) });
-  await app.expectPage('pages/index/index');
-}
 
 /** The demo course's second video task, whose exercises ask every time. */
 const LESSON =

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type AppDriver } from './fixtures';
+import { PNG, signIn } from './steps';
 import type { MockServer } from '../../mock-server/app';
 import type { EventsState } from '../../mock-server/data/events';
 
@@ -7,18 +8,8 @@ const FIND = 'api-enterprise/app/event/findEventOne';
 const SIGN_FORM = 'api-enterprise/app/event/createEventForm';
 
 const UPLOAD = 'api-file/files-anon';
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAACXBIWXMAAAPoAAAD6AG1e1JrAAAAEklEQVQImWN4nGbyOM2EAUIBACx2BfX8UIdeAAAAAElFTkSuQmCC',
-  'base64',
-);
 
 const events = (mock: MockServer) => mock.ctx.slice<EventsState>('events');
-
-async function signIn(app: AppDriver, mock: MockServer) {
-  const member = mock.ctx.core.members.find((m) => m.id === 1)!;
-  await app.start({ token: 'Bearer ' + mock.ctx.issueToken(member) });
-  await app.expectPage('pages/index/index');
-}
 
 /** The event list, reached as a learner reaches it. */
 async function openEventList(app: AppDriver) {

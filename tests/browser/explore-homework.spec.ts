@@ -1,24 +1,12 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type AppDriver } from './fixtures';
-import type { MockServer } from '../../mock-server/app';
+import { pictures, signIn } from './steps';
 
 const DETAIL = 'api-enterprise/app/learnapproval/findLearnWorkDetail';
 const SUBMIT = 'api-enterprise/app/learnapproval/submitLearnWorkApproval';
 const LIST = 'api-enterprise/app/learnapproval/list';
 const MAKE = 'api-enterprise/app/learnapproval/makeWork';
 const UPLOAD = 'api-file/files-anon';
-
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAACXBIWXMAAAPoAAAD6AG1e1JrAAAAEklEQVQImWN4nGbyOM2EAUIBACx2BfX8UIdeAAAAAElFTkSuQmCC',
-  'base64',
-);
-const pictures = (...names: string[]) => names.map((name) => ({ name, mimeType: 'image/png', buffer: PNG }));
-
-async function signIn(app: AppDriver, mock: MockServer) {
-  const member = mock.ctx.core.members.find((m) => m.id === 1)!;
-  await app.start({ token: 'Bearer ' + mock.ctx.issueToken(member) });
-  await app.expectPage('pages/index/index');
-}
 
 async function shot(page: Page, name: string) {
   await page.screenshot({ path: `test-results/explore-homework-${name}.png` });

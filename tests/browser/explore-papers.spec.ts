@@ -1,14 +1,8 @@
-import { test, expect, type AppDriver } from './fixtures';
-import type { MockServer } from '../../mock-server/app';
+import { test, expect } from './fixtures';
+import { signIn } from './steps';
 
 const ROUTE = '?id=101&type=0&goodsId=1034&sectionId=13&taskId=99&goodsTypeName=exam';
 const AT = 'api-goods/app/examination/';
-
-async function signIn(app: AppDriver, mock: MockServer) {
-  const member = mock.ctx.core.members.find((m) => m.id === 1)!;
-  await app.start({ token: 'Bearer ' + mock.ctx.issueToken(member) });
-  await app.expectPage('pages/index/index');
-}
 
 test.describe('course paper results under bad replies', () => {
   for (const reply of [

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type AppDriver } from './fixtures';
-import type { MockServer } from '../../mock-server/app';
+import { signIn } from './steps';
 
 const LIST = 'api-enterprise/app/learnproject/ojtList';
 const DETAIL = 'api-enterprise/app/learnproject/getOjtDetail';
@@ -9,12 +9,6 @@ const PEOPLE = 'api-enterprise/app/learnproject/selectRoleUserList';
 const SAVE = 'api-enterprise/app/learnproject/saveOjt';
 
 const HOSTILE = '<img src=x onerror="window.__pwned=1"><script>window.__pwned=1</script>';
-
-async function signIn(app: AppDriver, mock: MockServer) {
-  const member = mock.ctx.core.members.find((m) => m.id === 1)!;
-  await app.start({ token: 'Bearer ' + mock.ctx.issueToken(member) });
-  await app.expectPage('pages/index/index');
-}
 
 async function openCentre(app: AppDriver) {
   await app.top.locator('.tile').first().click();

@@ -1,4 +1,5 @@
 import { test, expect, type AppDriver } from './fixtures';
+import { signIn } from './steps';
 import type { MockServer } from '../../mock-server/app';
 import { localStamp } from '../../mock-server/routes/projects';
 
@@ -12,12 +13,7 @@ const PROGRESS = 'api-enterprise/app/ojt/uploadProgress';
 const resourceReports = (mock: MockServer) =>
   mock.requests(PROGRESS).filter((r) => (r.body as { type?: number }).type === 2);
 
-/** Member 1 tutors; member 2 is a learner. */
-async function signIn(app: AppDriver, mock: MockServer, memberId = 1) {
-  const member = mock.ctx.core.members.find((m) => m.id === memberId)!;
-  await app.start({ token: 'Bearer ' + mock.ctx.issueToken(member) });
-  await app.expectPage('pages/index/index');
-}
+// Member 1 tutors; member 2 is a learner.
 
 async function openTaskResources(app: AppDriver) {
   await app.open('push', '/sub-page/taskDetail/taskDetail?id=911&dIdx=1&tIdx=1&title=开班准备');

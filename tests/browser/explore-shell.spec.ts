@@ -1,17 +1,11 @@
-import { test, expect, type AppDriver } from './fixtures';
-import type { MockServer } from '../../mock-server/app';
+import { test, expect } from './fixtures';
+import { signIn } from './steps';
 
 /**
  * What a new member and a careless server do to the shell's screens: records
  * with fields of the wrong type, pictures that do not load, rich text that
  * tries to leave its box.
  */
-async function signIn(app: AppDriver, mock: MockServer) {
-  const member = mock.ctx.core.members.find((m) => m.id === 1)!;
-  await app.start({ token: 'Bearer ' + mock.ctx.issueToken(member) });
-  await app.expectPage('pages/index/index');
-}
-
 const GOODS = 'api-enterprise/app/appPointGoods/pointGoodsList';
 const GOODS_ONE = 'api-enterprise/app/appPointGoods/findOne';
 

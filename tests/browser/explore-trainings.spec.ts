@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type AppDriver } from './fixtures';
+import { signIn as signInAs } from './steps';
 import type { MockServer } from '../../mock-server/app';
 import type { TrainingsState } from '../../mock-server/data/trainings';
 
@@ -18,12 +19,8 @@ const VIEW = 'sub-page/jobTrain/studentStudyDetails';
 const DETAIL = 'sub-page/learnTasks/jobTrainingDetail';
 
 /** Member 1 tutors group 601; member 3 (周明) is the learner of the demo trainings. */
-async function signIn(app: AppDriver, mock: MockServer, memberId: number) {
-  const member = mock.ctx.core.members.find((m) => m.id === memberId)!;
-  member.password ??= '123456';
-  await app.start({ token: 'Bearer ' + mock.ctx.issueToken(member) });
-  await app.expectPage('pages/index/index');
-}
+const signIn = (app: AppDriver, mock: MockServer, memberId: number) =>
+  signInAs(app, mock, memberId, { password: '123456' });
 
 const tab = (app: AppDriver, name: string) => app.top.getByRole('tab', { name, exact: true });
 const line = (app: AppDriver, text: string) => app.top.locator('.sheet-line', { hasText: text });

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, type AppDriver } from './fixtures';
+import { signIn } from './steps';
 import type { MockServer } from '../../mock-server/app';
 import { seedForms, type FormsState } from '../../mock-server/data/forms';
 
@@ -13,12 +14,6 @@ const SUCCESS = 'sub-page/investigationForm/formSuccess';
 const SIGN_UP = 'sub-page/signUp/signUp';
 
 const courseQuery = 'id=201&type=0&goodsId=3101&sectionId=21&taskId=2101&goodsTypeName=questionnaire';
-
-async function signIn(app: AppDriver, mock: MockServer) {
-  const member = mock.ctx.core.members.find((m) => m.id === 1)!;
-  await app.start({ token: 'Bearer ' + mock.ctx.issueToken(member) });
-  await app.expectPage('pages/index/index');
-}
 
 async function openPage(app: AppDriver, mock: MockServer, route: string) {
   await signIn(app, mock);

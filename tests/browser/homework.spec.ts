@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type AppDriver } from './fixtures';
-import type { MockServer } from '../../mock-server/app';
+import { pictures, PNG, signIn } from './steps';
 import { reviewOwnHomework } from '../../mock-server/routes/homework';
 import type { HomeworkState } from '../../mock-server/data/homework';
 
@@ -12,18 +12,7 @@ const FORM = 'api-enterprise/app/learnapproval/getUpdateWorkDetail';
 const MAKE = 'api-enterprise/app/learnapproval/makeWork';
 const UPLOAD = 'api-file/files-anon';
 
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAACXBIWXMAAAPoAAAD6AG1e1JrAAAAEklEQVQImWN4nGbyOM2EAUIBACx2BfX8UIdeAAAAAElFTkSuQmCC',
-  'base64',
-);
-const pictures = (...names: string[]) => names.map((name) => ({ name, mimeType: 'image/png', buffer: PNG }));
-
-/** Member 1: a learner of the demo projects and the mentor colleagues hand their homework to. */
-async function signIn(app: AppDriver, mock: MockServer) {
-  const member = mock.ctx.core.members.find((m) => m.id === 1)!;
-  await app.start({ token: 'Bearer ' + mock.ctx.issueToken(member) });
-  await app.expectPage('pages/index/index');
-}
+// Member 1: a learner of the demo projects and the mentor colleagues hand their homework to.
 
 async function shot(page: Page, name: string) {
   await page.screenshot({ path: `test-results/homework-${name}.png` });

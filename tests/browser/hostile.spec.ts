@@ -1,17 +1,11 @@
 import { test, expect, type AppDriver } from './fixtures';
-import type { MockServer } from '../../mock-server/app';
+import { signIn } from './steps';
 
 /**
  * Lists whose replies carry `null`, texts or numbers where records belong:
  * the good rows show, the rest are left out, and the page keeps its header.
  */
 const JUNK = [null, 'text', 7, ['x']];
-
-async function signIn(app: AppDriver, mock: MockServer) {
-  const member = mock.ctx.core.members.find((m) => m.id === 1)!;
-  await app.start({ token: 'Bearer ' + mock.ctx.issueToken(member) });
-  await app.expectPage('pages/index/index');
-}
 
 async function expectHeaderAndBack(app: AppDriver, title: string) {
   await expect(app.top.getByText(title, { exact: true }).first()).toBeVisible();

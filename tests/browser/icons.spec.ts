@@ -1,5 +1,5 @@
 import { test, expect, type AppDriver } from './fixtures';
-import type { MockServer } from '../../mock-server/app';
+import { signIn } from './steps';
 
 /** Whether the page has the UI library's icon font among its style sheets. */
 const hasIconFont = (app: AppDriver) =>
@@ -10,12 +10,6 @@ const hasIconFont = (app: AppDriver) =>
       ),
     ),
   );
-
-async function signIn(app: AppDriver, mock: MockServer) {
-  const member = mock.ctx.core.members.find((m) => m.id === 1)!;
-  await app.start({ token: 'Bearer ' + mock.ctx.issueToken(member) });
-  await app.expectPage('pages/index/index');
-}
 
 test('the icon font stays off the first screens and comes with the widgets that draw with it', async ({
   app,

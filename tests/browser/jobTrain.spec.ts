@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type AppDriver } from './fixtures';
-import type { MockServer } from '../../mock-server/app';
+import { PNG, signIn } from './steps';
 
 const LIST = 'api-enterprise/app/learnproject/ojtList';
 const STATUS = 'api-enterprise/app/learnproject/updateOjtStatus';
@@ -9,17 +9,7 @@ const SAVE = 'api-enterprise/app/learnproject/saveOjt';
 const DRAFT = 'api-enterprise/app/learnproject/saveOjtDraft';
 const EDIT = 'api-enterprise/app/learnproject/findEditOjtDetailById';
 
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAACXBIWXMAAAPoAAAD6AG1e1JrAAAAEklEQVQImWN4nGbyOM2EAUIBACx2BfX8UIdeAAAAAElFTkSuQmCC',
-  'base64',
-);
-
-/** Member 1 tutors (role TEACHER) in the demo enterprise. */
-async function signIn(app: AppDriver, mock: MockServer) {
-  const member = mock.ctx.core.members.find((m) => m.id === 1)!;
-  await app.start({ token: 'Bearer ' + mock.ctx.issueToken(member) });
-  await app.expectPage('pages/index/index');
-}
+// Member 1 tutors (role TEACHER) in the demo enterprise.
 
 /** The teaching centre, through its tile on the home tab. */
 async function openCentre(app: AppDriver) {

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type AppDriver } from './fixtures';
+import { signIn as signInAs } from './steps';
 import type { MockServer } from '../../mock-server/app';
 import { localStamp } from '../../mock-server/routes/projects';
 
@@ -11,11 +12,7 @@ const FIRST = 'api-enterprise/app/learnproject/updateFirstStatus';
 const DETAIL = 'api-enterprise/app/learnattendance/findLearnAttendanceDetail';
 const CLOCK_IN = 'api-enterprise/app/learnattendance/clockIn';
 
-async function signIn(app: AppDriver, mock: MockServer) {
-  const member = mock.ctx.core.members.find((m) => m.id === 2)!;
-  await app.start({ token: 'Bearer ' + mock.ctx.issueToken(member) });
-  await app.expectPage('pages/index/index');
-}
+const signIn = (app: AppDriver, mock: MockServer) => signInAs(app, mock, 2);
 
 async function scrollToBottom(app: AppDriver) {
   await app.top.evaluate(async (el) => {

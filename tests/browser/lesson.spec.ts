@@ -1,4 +1,5 @@
 import { test, expect, type AppDriver } from './fixtures';
+import { signIn } from './steps';
 import type { MockServer } from '../../mock-server/app';
 import type { LessonsState } from '../../mock-server/data/lessons';
 
@@ -19,12 +20,6 @@ function courseRoute(mock: MockServer, goodsId: number): string {
     `/sub-page/details/lessonOne?id=${t.course}&type=${t.type}&goodsId=${t.goodsId}` +
     `&sectionId=${t.sectionId}&taskId=${t.taskId}&goodsTypeName=lesson_single&submitState=`
   );
-}
-
-async function signIn(app: AppDriver, mock: MockServer) {
-  const member = mock.ctx.core.members.find((m) => m.id === 1)!;
-  await app.start({ token: 'Bearer ' + mock.ctx.issueToken(member) });
-  await app.expectPage('pages/index/index');
 }
 
 async function open(app: AppDriver, mock: MockServer, route: string, path = 'sub-page/details/lessonOne') {

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type AppDriver } from './fixtures';
+import { PNG } from './steps';
 import type { MockServer } from '../../mock-server/app';
 
 const PROFILE = 'api-enterprise/app/member/getUserInfo';
@@ -9,10 +10,6 @@ const SET_SEX = 'api-enterprise/users/update';
 const CERTIFICATE = 'api-goods/app/certificate/findByCampPhaseId';
 
 /** A 2 × 2 PNG, so that a shown picture has a size to check. */
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAACXBIWXMAAAPoAAAD6AG1e1JrAAAAEklEQVQImWN4nGbyOM2EAUIBACx2BfX8UIdeAAAAAElFTkSuQmCC',
-  'base64',
-);
 const pictures = (n: number) =>
   Array.from({ length: n }, (_, i) => ({ name: `图${i + 1}.png`, mimeType: 'image/png', buffer: PNG }));
 

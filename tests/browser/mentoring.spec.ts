@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type AppDriver } from './fixtures';
+import { signIn } from './steps';
 import type { MockServer } from '../../mock-server/app';
 
 const LIST = 'api-enterprise/app/teach/list';
@@ -10,12 +11,7 @@ const TASK = 'api-enterprise/app/teach/getTask';
 const PROGRESS = 'api-enterprise/app/ojt/uploadProgress';
 const DURATION = 'api-enterprise/learnduration/addLearnDuration';
 
-/** Member 1 tutors (role TEACHER); member 2 is a learner (STUDENT). */
-async function signIn(app: AppDriver, mock: MockServer, memberId = 1) {
-  const member = mock.ctx.core.members.find((m) => m.id === memberId)!;
-  await app.start({ token: 'Bearer ' + mock.ctx.issueToken(member) });
-  await app.expectPage('pages/index/index');
-}
+// Member 1 tutors (role TEACHER); member 2 is a learner (STUDENT).
 
 const bodies = (mock: MockServer, path: string) => mock.requests(path).map((r) => r.body);
 const resourceReports = (mock: MockServer) =>

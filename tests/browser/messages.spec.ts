@@ -1,18 +1,12 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type AppDriver } from './fixtures';
-import type { MockServer } from '../../mock-server/app';
+import { signIn } from './steps';
 
 const STATUS = 'api-enterprise/app/message/getMessageStatus';
 const STUDY = 'api-enterprise/app/learnprojectmsg/listMessage';
 const LIST = 'api-enterprise/app/message/list';
 const UPDATE_ALL = 'api-enterprise/app/message/updateAll';
 const UPDATE = 'api-enterprise/app/message/update';
-
-async function signIn(app: AppDriver, mock: MockServer) {
-  const member = mock.ctx.core.members.find((m) => m.id === 1)!;
-  await app.start({ token: 'Bearer ' + mock.ctx.issueToken(member) });
-  await app.expectPage('pages/index/index');
-}
 
 const dateHeadings = (app: AppDriver) => app.top.getByText(/^\d{4}-\d{2}-\d{2}$/);
 

@@ -1,13 +1,7 @@
 import { test, expect, type AppDriver } from './fixtures';
-import type { MockServer } from '../../mock-server/app';
+import { signIn } from './steps';
 
 const AT = 'api-goods/app/examination/';
-
-async function signIn(app: AppDriver, mock: MockServer) {
-  const member = mock.ctx.core.members.find((m) => m.id === 1)!;
-  await app.start({ token: 'Bearer ' + mock.ctx.issueToken(member) });
-  await app.expectPage('pages/index/index');
-}
 
 async function openDetail(app: AppDriver, taskId: number) {
   await app.open('push', '/sub-page/details/examDetails?campGoodsId=' + taskId);

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type AppDriver } from './fixtures';
+import { signIn as signInAs } from './steps';
 import type { MockServer } from '../../mock-server/app';
 import { saveSheet, type SheetKind, type SheetsState } from '../../mock-server/data/sheets';
 import type { TrainingsState } from '../../mock-server/data/trainings';
@@ -20,13 +21,9 @@ const MY_CHECKLIST = 'api-enterprise/app/student/listStudentTask';
 const MY_FEEDBACK = 'api-enterprise/app/student/listDuty';
 
 /** Member 1 tutors; member 3 (周明) is the learner of group 501 and of the demo trainings. */
-async function signIn(app: AppDriver, mock: MockServer, memberId: number) {
-  const member = mock.ctx.core.members.find((m) => m.id === memberId)!;
-  // 周明 has signed in by SMS only; the entry page keeps a member with a password.
-  member.password ??= '123456';
-  await app.start({ token: 'Bearer ' + mock.ctx.issueToken(member) });
-  await app.expectPage('pages/index/index');
-}
+const signIn = (app: AppDriver, mock: MockServer, memberId: number) =>
+  // 周明 has signed in by SMS only.
+  signInAs(app, mock, memberId, { password: '123456' });
 
 const route = (path: string, query: Record<string, string | number>) =>
   path +

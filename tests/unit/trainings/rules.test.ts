@@ -6,6 +6,7 @@ import {
   feedbackStateForLearner,
   feedbackStateForTutor,
   firstSheet,
+  progressTexts,
   sheetState,
   sheetsOf,
   studyTarget,
@@ -112,5 +113,33 @@ describe('the reply gate', () => {
     expect(other()).toBe(true);
     tab = 3;
     expect(second()).toBe(false);
+  });
+});
+
+describe('the progress texts of a learner', () => {
+  it('counts what is there, draws a missing count as 0 and a missing share as nothing', () => {
+    const full = progressTexts(
+      {
+        dutyProgressVO: { dutyCount: 2, percentStr: '50%' },
+        lessonsResourceProgressVO: { requiredResourceCount: 4, percentStr: '25%' },
+        teacherCheckVO: { total: 6, completed: 3, passedCount: 2 },
+        studentAppraiseVO: { total: 5, completed: 1 },
+      },
+      ':',
+    );
+    expect(full).toEqual({
+      duties: '2职责',
+      dutiesSeen: '看完:50%',
+      required: '学完:25%',
+      checks: '共6项·已评3项·达标2项',
+      appraisals: '共5项·已评1项',
+    });
+    expect(progressTexts({}, '：')).toEqual({
+      duties: '0职责',
+      dutiesSeen: '看完：',
+      required: '学完：',
+      checks: '共0项·已评0项·达标0项',
+      appraisals: '共0项·已评0项',
+    });
   });
 });
